@@ -1,0 +1,16 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+
+// The dev server hands every host route to a host started beside it (npm start on 8080).
+const hostAddress = process.env.QUIRLO_DEV_HOST ?? 'http://127.0.0.1:8080';
+
+export default defineConfig({
+  plugins: [react()],
+  build: { outDir: 'dist', sourcemap: true, chunkSizeWarningLimit: 1200 },
+  server: {
+    proxy: {
+      '/settings': hostAddress,
+      '/relay': { target: hostAddress, ws: true },
+    },
+  },
+});
