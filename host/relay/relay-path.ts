@@ -30,7 +30,8 @@ export function refusePath(path: string): string | null {
     } catch {
       return 'bad escape';
     }
-    if (decoded === '.' || decoded === '..' || /[/\\]/.test(decoded) || hasControlCharacter(decoded)) return 'steps out';
+    if (decoded === '.' || decoded === '..' || /[/\\]/.test(decoded) || hasControlCharacter(decoded))
+      return 'steps out';
   }
   if (!protocolAreas.has(segments[0])) return 'outside the protocol';
   return null;
