@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { IncomeExpense } from '../../model/common/income-expense';
 import { JsonReadError } from '../../util/json-reader';
+import { ResponseBody } from '../response-body';
 import { TransactionCategoryApiData } from './transaction-category-api-data';
 
 const tree = {
@@ -21,7 +22,7 @@ const tree = {
 
 describe('TransactionCategoryApiData', () => {
   it('gives each parent its children, each child its parent id', () => {
-    const entries = TransactionCategoryApiData.getTreeDataToList({ isSuccess: true, data: tree });
+    const entries = TransactionCategoryApiData.getTreeDataToList(new ResponseBody({ Data: tree }));
     expect(entries.map(([father, children]) => [father.id, children.map((c) => [c.id, c.fatherId])])).toEqual(
       [
         [
@@ -40,7 +41,7 @@ describe('TransactionCategoryApiData', () => {
   });
 
   it('flattens the children parent by parent', () => {
-    const list = TransactionCategoryApiData.getCategoryListByTree({ isSuccess: true, data: tree });
+    const list = TransactionCategoryApiData.getCategoryListByTree(new ResponseBody({ Data: tree }));
     expect(list.map((c) => [c.id, c.fatherId])).toEqual([
       [11, 10],
       [12, 10],
@@ -48,9 +49,10 @@ describe('TransactionCategoryApiData', () => {
   });
 
   it.each([
-    ['a failed answer', { isSuccess: false, data: tree }],
-    ['no tree', { isSuccess: true, data: {} }],
-    ['no data', { isSuccess: true, data: null }],
+    ['a failed answer', new ResponseBody({ Data: tree }, false)],
+    ['no tree', new ResponseBody({ Data: {} })],
+    ['no data', new ResponseBody({ Msg: 'ok', Data: null })],
+    ['a tree that is no list', new ResponseBody({ Data: { Tree: null } })],
   ])('gives nothing for %s', (_, answer) => {
     expect(TransactionCategoryApiData.getTreeDataToList(answer)).toEqual([]);
     expect(TransactionCategoryApiData.getCategoryListByTree(answer)).toEqual([]);
@@ -58,7 +60,7 @@ describe('TransactionCategoryApiData', () => {
 
   it('fails on a child that cannot be read', () => {
     const broken = { Tree: [{ Id: 1, Children: [{ Name: 'no id' }] }] };
-    expect(() => TransactionCategoryApiData.getTreeDataToList({ isSuccess: true, data: broken })).toThrow(
+    expect(() => TransactionCategoryApiData.getTreeDataToList(new ResponseBody({ Data: broken }))).toThrow(
       JsonReadError,
     );
   });

@@ -1,17 +1,12 @@
 import { JsonReader } from '../../util/json-reader';
+import type { ResponseBody } from '../response-body';
 import { TransactionCategoryFatherModel } from '../../model/transaction/category/transaction-category-father-model';
 import { TransactionCategoryModel } from '../../model/transaction/category/transaction-category-model';
 
-/** What the converters need of an answer. */
-export interface CategoryTreeAnswer {
-  readonly isSuccess: boolean;
-  readonly data: unknown;
-}
-
 export type CategoryTreeEntry = readonly [TransactionCategoryFatherModel, TransactionCategoryModel[]];
 
-function readTree(answer: CategoryTreeAnswer): CategoryTreeEntry[] {
-  if (!answer.isSuccess || typeof answer.data !== 'object' || answer.data === null) return [];
+function readTree(answer: ResponseBody): CategoryTreeEntry[] {
+  if (!answer.isSuccess) return [];
   const tree = new JsonReader('CategoryTree', answer.data).listOrNull('Tree');
   if (tree === null) return [];
   return tree.map((node) => {
@@ -28,11 +23,11 @@ function readTree(answer: CategoryTreeAnswer): CategoryTreeEntry[] {
 
 /** Converters of category tree answers: "Tree", a list of parents each with its "Children". */
 export const TransactionCategoryApiData = {
-  getTreeDataToList(answer: CategoryTreeAnswer): CategoryTreeEntry[] {
+  getTreeDataToList(answer: ResponseBody): CategoryTreeEntry[] {
     return readTree(answer);
   },
 
-  getCategoryListByTree(answer: CategoryTreeAnswer): TransactionCategoryModel[] {
+  getCategoryListByTree(answer: ResponseBody): TransactionCategoryModel[] {
     return readTree(answer).flatMap(([, children]) => children);
   },
 };
