@@ -28,7 +28,7 @@ function rows(): KeySpec[] {
     {
       key: AmountKeyboardAction.backspace,
       label: <MaterialIcon icon="backspace" size={sw(24)} />,
-      name: '删除',
+      name: '退格',
     },
     digitKey('4'),
     digitKey('5'),

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { IncomeExpense } from '../../model/transaction/income-expense';
-import { IncomeExpenseDisplayModel } from '../../model/transaction/income-expense-display-model';
+import { IncomeExpense } from '../../model/common/income-expense';
+import { IncomeExpenseDisplayModel } from '../../model/common/income-expense-display-model';
 import { WidgetColors } from '../widget-colors';
 import { type AmountTextOptions, amountTextAndStyle } from './amount-text-and-style';
 

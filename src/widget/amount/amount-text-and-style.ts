@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
-import { IncomeExpense } from '../../model/transaction/income-expense';
-import { IncomeExpenseDisplayModel } from '../../model/transaction/income-expense-display-model';
+import { IncomeExpense } from '../../model/common/income-expense';
+import { IncomeExpenseDisplayModel } from '../../model/common/income-expense-display-model';
 import { WidgetColors } from '../widget-colors';
 
 export interface AmountTextOptions {

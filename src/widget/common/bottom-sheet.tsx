@@ -1,46 +1,22 @@
 import type { ReactNode } from 'react';
-import { Popup } from 'antd-mobile';
-import { sw } from '../../platform/scale';
-import { openOverlay } from './open-overlay';
+import { ConstantDecoration } from '../../common/constant-decoration';
+import { rootNavigator, sheetRoute, useNavigator, type NavigatorHandle } from '../../platform/navigator';
 
-export const bottomSheetRadius = () => sw(28);
+export type SheetBuilder<T> = (close: (value?: T) => void) => ReactNode;
 
-export interface BottomSheetProps {
-  visible: boolean;
-  onDismiss: () => void;
-  children: ReactNode;
-  label?: string;
-}
-
-/** A sheet that rises from the bottom and takes the height its content needs. */
-export function BottomSheet({ visible, onDismiss, children, label }: BottomSheetProps) {
+function SheetBody<T>({ build }: { build: SheetBuilder<T> }) {
+  const navigator = useNavigator();
   return (
-    <Popup
-      visible={visible}
-      onMaskClick={onDismiss}
-      destroyOnClose
-      bodyStyle={{
-        borderTopLeftRadius: bottomSheetRadius(),
-        borderTopRightRadius: bottomSheetRadius(),
-        maxHeight: '90vh',
-        overflow: 'auto',
-      }}
-    >
-      <div role="dialog" aria-label={label}>
-        {children}
-      </div>
-    </Popup>
+    <div style={{ ...ConstantDecoration.bottomSheet, overflow: 'hidden' }}>
+      {build((value) => navigator.pop(value))}
+    </div>
   );
 }
 
 /** Opens a bottom sheet; resolves with the value it closes with, or none when dismissed. */
 export function showBottomSheet<T>(
-  build: (close: (value?: T) => void) => ReactNode,
-  label?: string,
+  build: SheetBuilder<T>,
+  navigator: NavigatorHandle = rootNavigator,
 ): Promise<T | undefined> {
-  return openOverlay<T>((close, visible) => (
-    <BottomSheet visible={visible} onDismiss={() => close()} label={label}>
-      {build(close)}
-    </BottomSheet>
-  ));
+  return navigator.push(sheetRoute<T>(<SheetBody build={build} />));
 }

@@ -1,5 +1,6 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppNavigator } from '../../platform/navigator';
 import { CommonDialog } from './common-dialog';
 
 async function tap(name: string) {
@@ -7,31 +8,33 @@ async function tap(name: string) {
 }
 
 function tapOutside() {
-  const mask = document.querySelector('.adm-mask-aria-button') ?? document.querySelector('.adm-mask');
-  expect(mask).not.toBeNull();
-  fireEvent.click(mask!);
+  fireEvent.click(document.querySelector('[data-route-mask]')!);
 }
 
-const noDialogLeft = () =>
-  waitFor(() => expect(document.querySelector('[role=dialog]')).toBeNull(), { timeout: 2000 });
+const noDialogLeft = () => waitFor(() => expect(document.querySelector('[role=dialog]')).toBeNull());
+
+beforeEach(() => {
+  render(<AppNavigator home={<p>首页</p>} />);
+});
+
+afterEach(async () => {
+  await noDialogLeft();
+  cleanup();
+});
 
 describe('CommonDialog', () => {
-  afterEach(noDialogLeft);
-
   it.each([
     ['确认', true, 1],
     ['取消', false, 0],
     ['outside', false, 0],
   ])('delete confirmation answered by %s gives %s', async (answer, result, deletions) => {
     const onDelete = vi.fn();
-    let closed: boolean | undefined;
-    const shown = CommonDialog.showDeleteConfirmationDialog(onDelete).then((value) => (closed = value));
+    const shown = CommonDialog.showDeleteConfirmationDialog(onDelete);
     await screen.findByText('确认删除？');
     expect(screen.getByText('你确定要删除吗？')).toBeTruthy();
     if (answer === 'outside') tapOutside();
     else await tap(answer);
-    await shown;
-    expect(closed).toBe(result);
+    expect(await shown).toBe(result);
     expect(onDelete).toHaveBeenCalledTimes(deletions);
   });
 
@@ -44,11 +47,11 @@ describe('CommonDialog', () => {
     await noDialogLeft();
 
     const second = CommonDialog.editOne<string>({ title: '备注', initialValue: '午饭', onSave });
-    const field = (await screen.findAllByDisplayValue('午饭')).at(-1)!;
-    fireEvent.change(field, { target: { value: '晚饭' } });
+    fireEvent.change(await screen.findByDisplayValue('午饭'), { target: { value: '晚饭' } });
     await tap('确定');
     await second;
     expect(onSave).toHaveBeenLastCalledWith('晚饭');
+    expect(onSave).toHaveBeenCalledTimes(2);
   });
 
   it('editOne 取消 saves nothing', async () => {
@@ -61,11 +64,11 @@ describe('CommonDialog', () => {
 
   it('edit leaves the dialog open on 确定', async () => {
     const onSave = vi.fn();
-    void CommonDialog.edit({ title: '编辑', form: <span>表单</span>, onSave });
+    const shown = CommonDialog.edit({ title: '编辑', form: <span>表单</span>, onSave });
     await tap('确定');
     expect(onSave).toHaveBeenCalledOnce();
     expect(screen.getByText('表单')).toBeTruthy();
-    const close = onSave.mock.calls[0][0] as () => void;
-    act(() => close());
+    await tap('取消');
+    await shown;
   });
 });

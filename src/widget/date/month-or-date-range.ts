@@ -1,4 +1,5 @@
 import { DateTime } from 'luxon';
+import { Time } from '../../util/time';
 
 export interface DateTimeRange {
   start: DateTime;
@@ -29,11 +30,11 @@ export function firstSecondOfDay(date: DateTime): DateTime {
 }
 
 export function lastSecondOfDay(date: DateTime): DateTime {
-  return date.endOf('day').set({ millisecond: 0 });
+  return Time.getLastSecondOfDay(date);
 }
 
 export function lastSecondOfMonth(date: DateTime): DateTime {
-  return date.endOf('month').set({ millisecond: 0 });
+  return Time.getLastSecondOfMonth({ date });
 }
 
 function sameSecond(a: DateTime, b: DateTime): boolean {
@@ -84,13 +85,13 @@ export function withEndDay(value: RangePickerValue, day: DateTime): RangePickerV
 
 export function rangeShortcuts(now: DateTime): RangeShortcut[] {
   const recentMonths = (months: number): DateTimeRange => ({
-    start: now.startOf('month').minus({ months: months - 1 }),
+    start: Time.getFirstSecondOfPreviousMonths(months - 1, { date: now }),
     end: lastSecondOfMonth(now),
   });
-  const year = (offset: number): DateTimeRange => {
-    const day = now.plus({ years: offset });
-    return { start: day.startOf('year'), end: day.endOf('year').set({ millisecond: 0 }) };
-  };
+  const year = (offset: number): DateTimeRange => ({
+    start: DateTime.local(now.year + offset, 1, 1),
+    end: DateTime.local(now.year + offset, 12, 31, 23, 59, 59),
+  });
   return [
     { label: '近三月', range: recentMonths(3) },
     { label: '近六月', range: recentMonths(6) },

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { PickerView } from 'antd-mobile';
 import { sw } from '../../platform/scale';
-import { bottomSheetRadius } from '../common/bottom-sheet';
+import { ConstantDecoration } from '../../common/constant-decoration';
 import { WidgetColors } from '../widget-colors';
 import type { BottomSelecterProps } from './bottom-selecter';
 
@@ -36,8 +36,7 @@ export function BottomCupertinoSelecter<T>({
     <div
       style={{
         background: color,
-        borderTopLeftRadius: bottomSheetRadius(),
-        borderTopRightRadius: bottomSheetRadius(),
+        ...ConstantDecoration.bottomSheetBorderRadius,
         height,
         overflow: 'hidden',
       }}

@@ -1,6 +1,6 @@
 import { useState, type CSSProperties } from 'react';
 import { sh, sw } from '../../platform/scale';
-import { bottomSheetRadius } from '../common/bottom-sheet';
+import { ConstantDecoration } from '../../common/constant-decoration';
 import { WidgetColors } from '../widget-colors';
 import '../widget.css';
 import type { SelectOption } from './select-option';
@@ -33,8 +33,7 @@ export function BottomSelecter<T>({
   const scrolls = options.length >= bottomSelecterScrollFrom;
   const box: CSSProperties = {
     background: color,
-    borderTopLeftRadius: bottomSheetRadius(),
-    borderTopRightRadius: bottomSheetRadius(),
+    ...ConstantDecoration.bottomSheetBorderRadius,
     height,
     overflowY: scrolls ? 'auto' : 'visible',
     padding: `${sh(12)}px 0`,

@@ -41,10 +41,7 @@ export function FormSelectField<T>({
       text={text}
       enabled={enabled}
       onTap={() =>
-        void showBottomSheet<void>(
-          () => buildSheet({ options, onTap, value: selected?.value ?? value }),
-          label,
-        )
+        void showBottomSheet<void>(() => buildSheet({ options, onTap, value: selected?.value ?? value }))
       }
     />
   );

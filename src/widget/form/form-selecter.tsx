@@ -1,4 +1,5 @@
-import { Json, type IconData } from '../../util/json';
+import type { IconData } from '../../util/icon-data';
+import { Json } from '../../util/json';
 import { CommonIconSelecter } from '../icon/common-icon-selecter';
 
 const accountIconNames = [

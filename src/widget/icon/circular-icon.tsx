@@ -1,5 +1,5 @@
 import { sw } from '../../platform/scale';
-import type { IconData } from '../../util/json';
+import type { IconData } from '../../util/icon-data';
 import { MaterialIcon } from './material-icon';
 import { WidgetColors } from '../widget-colors';
 

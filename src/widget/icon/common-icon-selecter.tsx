@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { sw } from '../../platform/scale';
-import type { IconData } from '../../util/json';
+import type { IconData } from '../../util/icon-data';
 import { WidgetColors } from '../widget-colors';
 import '../widget.css';
 import { CircularIcon } from './circular-icon';
