@@ -7,7 +7,7 @@ import {
   readRecord,
   recordOrEmpty,
   recordOrNull,
-  type JsonReader,
+  type RecordReader,
 } from './answer-reader';
 import { AccountModel } from '../model/account/account-model';
 import { AccountDetailModel } from '../model/account/account-detail-model';
@@ -33,7 +33,7 @@ export interface AccountInfo<Total> {
 
 const allInfoTypes = [InfoType.todayTransTotal, InfoType.currentMonthTransTotal, InfoType.recentTrans];
 
-function readInfo<Total>(body: ResponseBody, readTotal: JsonReader<Total>): AccountInfo<Total> {
+function readInfo<Total>(body: ResponseBody, readTotal: RecordReader<Total>): AccountInfo<Total> {
   const info: AccountInfo<Total> = {};
   if (!body.isSuccess) return info;
   const { TodayTransTotal, CurrentMonthTransTotal, RecentTrans } = body.data;
@@ -68,12 +68,12 @@ export class AccountApi {
   }
 
   static getListByType(type: AccountType): Promise<AccountModel[]>;
-  static getListByType<R extends AccountModel>(type: AccountType, read: JsonReader<R>): Promise<R[]>;
+  static getListByType<R extends AccountModel>(type: AccountType, read: RecordReader<R>): Promise<R[]>;
   static async getListByType(
     type: AccountType,
-    read: JsonReader<AccountModel> = AccountModel.fromJson,
+    read: RecordReader<AccountModel> = AccountModel.fromJson,
   ): Promise<AccountModel[]> {
-    const body = await ApiServer.request(Method.get, apiPath`/account/list/${type}`);
+    const body = await ApiServer.request(Method.get, apiPath`/account/list/${type.name}`);
     return listOrEmpty(body, 'List', read);
   }
 

@@ -207,7 +207,10 @@ describe('CategoryApi', () => {
     const entries = CategoryApi.dataFormatFunc.getTreeDataToList(body);
     expect(
       entries.map(([parent, children]) => [parent.accountId, children.map((child) => child.accountId)]),
-    ).toEqual([[3, [3, 3]]]);
+    ).toEqual([
+      [3, [3, 3]],
+      [3, []],
+    ]);
   });
 
   it.each([

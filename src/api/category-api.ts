@@ -28,7 +28,7 @@ function completeTree(body: ResponseBody, accountId: number): ResponseBody {
 }
 
 export class CategoryApi {
-  static readonly dataFormatFunc = new TransactionCategoryApiData();
+  static readonly dataFormatFunc = TransactionCategoryApiData;
 
   static async getTree(accountId: number, type?: IncomeExpense): Promise<ResponseBody> {
     const body = await ApiServer.request(Method.get, `${prefix(accountId)}/tree`, {

@@ -23,7 +23,7 @@ export class CommonApi {
         Captcha: captcha,
         CaptchaId: captchaId,
         Email: email,
-        Type: action,
+        Type: action.name,
       }),
     );
   }

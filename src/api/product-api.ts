@@ -2,7 +2,6 @@ import { ApiServer, Method } from './api-server';
 import type { ResponseBody } from './response-body';
 import { apiPath } from './api-path';
 import type { TransactionCategoryModel } from '../model/transaction/category/transaction-category-model';
-import { openRelayedSocket, type RelayedSocket } from '../platform/http/relayed-socket';
 
 /** Every operation but the socket hands the answer to its caller, which reads the data itself. */
 export class ProductApi {
@@ -41,10 +40,5 @@ export class ProductApi {
       apiPath`/account/${target.accountId}/product/transCategory/${productCategoryId}/mapping`,
       { CategoryId: target.id },
     );
-  }
-
-  /** A failure to connect reaches the caller as a close of the socket. */
-  static wsUploadBill(productKey: string, accountId: number): RelayedSocket {
-    return openRelayedSocket(apiPath`/account/${accountId}/product/${productKey}/bill/import`);
   }
 }

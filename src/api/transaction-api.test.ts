@@ -55,10 +55,10 @@ describe('TransactionApi', () => {
     },
     {
       name: 'update in another ledger',
-      call: () => TransactionApi.update(trans.copyWith({ accountId: 4 })),
+      call: () => TransactionApi.update(TransactionInfoModel.fromJson({ ...transactionJson, AccountId: 4 })),
       method: Method.put,
       path: '/account/4/transaction/51',
-      body: JSON.stringify(trans.copyWith({ accountId: 4 }).toJson()),
+      body: JSON.stringify(TransactionInfoModel.fromJson({ ...transactionJson, AccountId: 4 }).toJson()),
       data: transactionJson,
       accepted: withId(51),
       refused: null,

@@ -11,6 +11,7 @@ import {
 } from './test-support/endpoint-table';
 import { homeJson, invitationJson, shareConfigJson, userInfoJson } from './test-support/wire-fixtures';
 import { Global } from '../common/global';
+import type { NavigatorHandle } from '../platform/navigator/navigator-key';
 import { UserInfoUpdateModel } from './model/user-info-update-model';
 import { UserAction } from '../model/common/user-action';
 import { UserTransactionShareConfigFlag } from '../model/user/user-transaction-share-config-flag';
@@ -161,7 +162,7 @@ describe('UserApi', () => {
         headerCard: expect.anything(),
         timePeriodStatistics: expect.anything(),
       }),
-      refused: expect.objectContaining({ headerCard: undefined, timePeriodStatistics: undefined }),
+      refused: expect.objectContaining({ headerCard: null, timePeriodStatistics: null }),
     },
     {
       name: 'sendEmailCaptcha',
@@ -201,8 +202,7 @@ describe('UserApi', () => {
       Global.navigatorKey.current = {
         pushNamed: <T>() =>
           new Promise<T | undefined>((resolve) => (closeLoginPage = resolve as (value: unknown) => void)),
-        pop: () => {},
-      };
+      } as unknown as NavigatorHandle;
       serverAnswers(() => ({ status: 401, headers: {}, body: '' }));
       const refusedToken = ApiServer.request(Method.get, '/user/home', { AccountId: 4 });
       await vi.waitFor(() => expect(ApiServer.reLoginPending).toBe(true));

@@ -123,7 +123,7 @@ export class UserApi {
     status: boolean,
   ): Promise<UserTransactionShareConfigModel | null> {
     const body = await ApiServer.request(Method.put, '/user/transaction/share/config', {
-      Flag: flag,
+      Flag: flag.name,
       Status: status,
     });
     return recordOrNull(body, UserTransactionShareConfigModel.fromJson);
@@ -145,7 +145,7 @@ export class UserApi {
       await ApiServer.request(Method.post, '/user/current/captcha/email/send', {
         Captcha: captcha,
         CaptchaId: captchaId,
-        Type: action,
+        Type: action.name,
       }),
     );
   }

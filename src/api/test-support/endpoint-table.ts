@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest';
 import { ApiServer, Method } from '../api-server';
 import { ResponseBody } from '../response-body';
-import type { JsonObject } from '../answer-reader';
+import type { JsonObject } from '../../util/json-reader';
 import { Global } from '../../common/global';
 import type { HttpAnswer, HttpSend } from '../../platform/http/http-call';
 import { Toast } from '../../util/toast';

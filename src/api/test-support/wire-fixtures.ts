@@ -1,4 +1,4 @@
-import type { JsonObject } from '../answer-reader';
+import type { JsonObject } from '../../util/json-reader';
 
 /** Server objects as the bookkeeping server sends them, one per record the endpoints read. */
 const time = '2024-03-05T04:00:00Z';
