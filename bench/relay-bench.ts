@@ -6,8 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { Agent, request } from 'undici';
 import { build } from 'vite';
-import { startHost } from '../host/host-server.js';
-import { startTestUpstream, type TestUpstream } from '../host/relay/relay-test-upstream.js';
+import { startRelayHost, startTestUpstream, type TestUpstream } from '../host/relay/relay-test-upstream.js';
 import { relayWire } from '../src/platform/http/relay-wire.js';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..', '..');
@@ -99,13 +98,7 @@ async function cachedGetInChromium(upstream: TestUpstream): Promise<number> {
     path.join(pageDir, 'index.html'),
     '<!doctype html><script type="module" src="/cached-get.js"></script>',
   );
-  const host = await startHost({
-    distDir: pageDir,
-    upstream: { host: '127.0.0.1', port: String(upstream.port) },
-    signKey: undefined,
-    listenHost: '127.0.0.1',
-    listenPort: 0,
-  });
+  const host = await startRelayHost(upstream.port, { distDir: pageDir });
   const browser = await chromium.launch({
     executablePath: process.env.QUIRLO_CHROMIUM ?? '/usr/bin/chromium',
   });
@@ -131,13 +124,7 @@ async function main(): Promise<void> {
     headers: { 'content-type': 'application/json', 'cache-control': 'max-age=600' },
     body: '{"Msg":"","Data":{"List":[{"Id":1,"Name":"日常"}]}}',
   });
-  const host = await startHost({
-    distDir: path.join(root, 'dist'),
-    upstream: { host: '127.0.0.1', port: String(upstream.port) },
-    signKey: undefined,
-    listenHost: '127.0.0.1',
-    listenPort: 0,
-  });
+  const host = await startRelayHost(upstream.port, { distDir: path.join(root, 'dist') });
   const agent = new Agent({ keepAliveTimeout: 30_000, connections: 64 });
   const body = '{"Offset":0,"Limit":20}';
   const direct: Call = async () => {

@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { WebSocket, type RawData } from 'ws';
 import { relayWire } from '../../src/platform/http/relay-wire.js';
-import { startHost, type RunningHost } from '../host-server.js';
-import { startTestUpstream, type TestUpstream } from './relay-test-upstream.js';
+import type { RunningHost } from '../host-server.js';
+import { startRelayHost, startTestUpstream, type TestUpstream } from './relay-test-upstream.js';
 
 const importPath = '/account/7/product/%E6%94%AF%E4%BB%98/bill/import';
 let upstream: TestUpstream;
@@ -21,13 +21,7 @@ const opened = (socket: WebSocket) => new Promise<void>((resolve) => socket.on('
 
 beforeAll(async () => {
   upstream = await startTestUpstream();
-  host = await startHost({
-    distDir: 'dist',
-    upstream: { host: '127.0.0.1', port: String(upstream.port) },
-    signKey: undefined,
-    listenHost: '127.0.0.1',
-    listenPort: 0,
-  });
+  host = await startRelayHost(upstream.port);
 });
 
 afterAll(async () => {
@@ -73,13 +67,7 @@ describe('the socket relay', () => {
   it('closes the app socket when the server refuses the connection', async () => {
     const gone = await startTestUpstream();
     await gone.close();
-    const lonely = await startHost({
-      distDir: 'dist',
-      upstream: { host: '127.0.0.1', port: String(gone.port) },
-      signKey: undefined,
-      listenHost: '127.0.0.1',
-      listenPort: 0,
-    });
+    const lonely = await startRelayHost(gone.port);
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     try {
       const { socket, closed } = hostSocket(lonely);
