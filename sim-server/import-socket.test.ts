@@ -15,8 +15,7 @@ interface Frame {
 }
 
 it('answers each row, and finishes once the failed row is ignored', async () => {
-  const client = new SimClient(sim);
-  await client.login(sim.control.seed.owner.email, sim.control.seed.owner.password);
+  const client = await SimClient.loggedIn(sim, sim.control.seed.owner);
   const socket = new WebSocket(
     `ws://${sim.host}:${sim.port}/account/${sim.control.seed.independentAccountId}/product/quickpay/bill/import`,
     {

@@ -2,7 +2,7 @@ import { DateTime } from 'luxon';
 import { addMember, createLedger } from './ledger-book.js';
 import { passwordDigest } from './password-digest.js';
 import { createUser } from './session.js';
-import type { Account, Store, User } from './store.js';
+import type { Account, AccountType, Store, User } from './store.js';
 import { ledgerTemplates } from './templates.js';
 import { createTransaction } from './transaction-book.js';
 
@@ -93,35 +93,44 @@ function seedProductMappings(store: Store, account: Account): void {
   }
 }
 
+/** A ledger in Asia/Shanghai with the daily template's categories and the product mappings, and optionally a month of transactions. */
+function seedLedger(
+  store: Store,
+  user: User,
+  name: string,
+  icon: string,
+  type: AccountType,
+  withTransactions: boolean,
+  now: number,
+): Account {
+  const account = createLedger(
+    store,
+    user,
+    { name, icon, type, location: 'Asia/Shanghai' },
+    now,
+    dailyTemplate,
+  );
+  seedProductMappings(store, account);
+  if (withTransactions) seedMonthOfTransactions(store, account, user.id, now);
+  return account;
+}
+
 export function seedStore(store: Store, now: number): SeedInfo {
   const owner = seedUser(store, '测试用户', 'tester@quirlo.test', now);
   const friend = seedUser(store, '好友', 'friend@quirlo.test', now);
   const reader = seedUser(store, '只读成员', 'reader@quirlo.test', now);
-  const independent = createLedger(
-    store,
-    owner.user,
-    { name: '日常账本', icon: 'home_outlined', type: 'independent', location: 'Asia/Shanghai' },
-    now,
-    dailyTemplate,
-  );
-  const share = createLedger(
-    store,
-    owner.user,
-    { name: '家庭账本', icon: 'family_restroom', type: 'share', location: 'Asia/Shanghai' },
-    now,
-    dailyTemplate,
-  );
+  const independent = seedLedger(store, owner.user, '日常账本', 'home_outlined', 'independent', true, now);
+  const share = seedLedger(store, owner.user, '家庭账本', 'family_restroom', 'share', true, now);
   addMember(store, share.id, reader.user.id, 'reader', now);
-  const friendLedger = createLedger(
+  const friendLedger = seedLedger(
     store,
     friend.user,
-    { name: '好友账本', icon: 'person_outline', type: 'independent', location: 'Asia/Shanghai' },
+    '好友账本',
+    'person_outline',
+    'independent',
+    false,
     now,
-    dailyTemplate,
   );
-  seedMonthOfTransactions(store, independent, owner.user.id, now);
-  seedMonthOfTransactions(store, share, owner.user.id, now);
-  for (const account of [independent, share, friendLedger]) seedProductMappings(store, account);
   return {
     owner: owner.seed,
     friend: friend.seed,
@@ -132,25 +141,11 @@ export function seedStore(store: Store, now: number): SeedInfo {
   };
 }
 
-/** A guest of one device gets an independent and a shared ledger with a month of transactions. */
+/** A guest of one device gets an independent and a shared ledger, the independent one with a month of transactions. */
 export function seedGuest(store: Store, deviceNumber: string, now: number): User {
   const user = createUser(store, `游客${store.guestDevices.size + 1}`, '', '', now);
   store.guestDevices.set(deviceNumber, user.id);
-  const independent = createLedger(
-    store,
-    user,
-    { name: '日常账本', icon: 'home_outlined', type: 'independent', location: 'Asia/Shanghai' },
-    now,
-    dailyTemplate,
-  );
-  const share = createLedger(
-    store,
-    user,
-    { name: '共享账本', icon: 'family_restroom', type: 'share', location: 'Asia/Shanghai' },
-    now,
-    dailyTemplate,
-  );
-  seedMonthOfTransactions(store, independent, user.id, now);
-  for (const account of [independent, share]) seedProductMappings(store, account);
+  seedLedger(store, user, '日常账本', 'home_outlined', 'independent', true, now);
+  seedLedger(store, user, '共享账本', 'family_restroom', 'share', false, now);
   return user;
 }

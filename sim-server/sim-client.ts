@@ -1,5 +1,5 @@
 import { request } from 'node:http';
-import type { RunningSimServer } from './index.js';
+import type { RunningSimServer, SeedUser } from './index.js';
 import { passwordDigest } from './password-digest.js';
 
 export interface SimAnswer {
@@ -44,6 +44,13 @@ export class SimClient {
       req.on('error', reject);
       req.end(text);
     });
+  }
+
+  /** A client logged in as a seed user. */
+  static async loggedIn(sim: RunningSimServer, user: SeedUser): Promise<SimClient> {
+    const client = new SimClient(sim);
+    await client.login(user.email, user.password);
+    return client;
   }
 
   /** Logs in with a fresh picture captcha, reading its answer through the control API. */

@@ -17,8 +17,7 @@ beforeAll(async () => {
 afterAll(() => sim.close());
 beforeEach(async () => {
   sim.control.reset();
-  owner = new SimClient(sim);
-  await owner.login(sim.control.seed.owner.email, sim.control.seed.owner.password);
+  owner = await SimClient.loggedIn(sim, sim.control.seed.owner);
   accountId = sim.control.seed.independentAccountId;
 });
 
@@ -112,8 +111,7 @@ describe('role rules', () => {
     ['invites a member', 'POST', '/user/invitation', { Invitee: 2, Role: 'reader' }],
     ['deletes the ledger', 'DELETE', '', undefined],
   ])('refuses a reader who %s with 400 and a message', async (_name, method, path, body) => {
-    const reader = new SimClient(sim);
-    await reader.login(sim.control.seed.reader.email, sim.control.seed.reader.password);
+    const reader = await SimClient.loggedIn(sim, sim.control.seed.reader);
     const answer = await reader.call(method, `/account/${sim.control.seed.shareAccountId}${path}`, body);
     expect(answer.status).toBe(400);
     expect(answer.msg).toBe('没有操作权限');

@@ -11,10 +11,8 @@ beforeAll(async () => {
 afterAll(() => sim.close());
 beforeEach(async () => {
   sim.control.reset();
-  owner = new SimClient(sim);
-  friend = new SimClient(sim);
-  await owner.login(sim.control.seed.owner.email, sim.control.seed.owner.password);
-  await friend.login(sim.control.seed.friend.email, sim.control.seed.friend.password);
+  owner = await SimClient.loggedIn(sim, sim.control.seed.owner);
+  friend = await SimClient.loggedIn(sim, sim.control.seed.friend);
 });
 
 const shareListIds = async (client: SimClient) =>
@@ -71,8 +69,7 @@ describe('invitations', () => {
       (await owner.call('PUT', `/account/${shareAccountId}/user/${creatorMember.Id}`, { Role: 'reader' }))
         .status,
     ).toBe(400);
-    const admin = new SimClient(sim);
-    await admin.login(reader.email, reader.password);
+    const admin = await SimClient.loggedIn(sim, reader);
     expect(
       (await admin.call('PUT', `/account/${shareAccountId}/user/${readerMember.Id}`, { Role: 'reader' }))
         .status,

@@ -15,8 +15,7 @@ afterAll(() => sim.close());
 beforeEach(async () => {
   sim.control.setNow('2024-03-20T04:00:00.000Z');
   sim.control.reset();
-  owner = new SimClient(sim);
-  await owner.login(sim.control.seed.owner.email, sim.control.seed.owner.password);
+  owner = await SimClient.loggedIn(sim, sim.control.seed.owner);
   const answer = await owner.call('POST', '/account', {
     Name: '测试',
     Icon: 'book',
