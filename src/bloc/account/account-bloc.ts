@@ -1,4 +1,4 @@
-import { Bloc } from '../../platform/bloc/bloc';
+import { Bloc } from '../../platform/bloc';
 import { AccountApi } from '../../api/account-api';
 import { AccountDetailModel } from '../../model/account/account-detail-model';
 import { AccountRole } from '../../model/account/account-role';

@@ -1,6 +1,6 @@
-import { Bloc } from '../../platform/bloc/bloc';
+import { Bloc } from '../../platform/bloc';
 import { CommonApi } from '../../api/common-api';
-import { CommonCaptchaModel } from '../../model/common/common-captcha-model';
+import { CommonCaptchaModel } from '../../api/model/common-captcha-model';
 
 /** The id of the picture captcha loaded last by any captcha field; login and e-mail code requests send it. */
 export let currentCaptchaId = '';

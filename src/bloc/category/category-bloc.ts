@@ -1,11 +1,11 @@
-import { Bloc } from '../../platform/bloc/bloc';
+import { Bloc } from '../../platform/bloc';
 import { CategoryApi } from '../../api/category-api';
 import type { AccountModel } from '../../model/account/account-model';
 import { CategoryQueryCond } from '../../model/transaction/category/category-query-cond';
 import { IncomeExpense } from '../../model/common/income-expense';
 import type { TransactionCategoryModel } from '../../model/transaction/category/transaction-category-model';
 import type { TransactionCategoryFatherModel } from '../../model/transaction/category/transaction-category-father-model';
-import type { TransactionCategoryTreeEntry } from '../../model/transaction/category/transaction-category-api-data';
+import type { CategoryTreeEntry } from '../../api/model/transaction-category-api-data';
 
 export abstract class CategoryEvent {}
 
@@ -125,7 +125,7 @@ export class CategoryTreeLoadedState extends CategoryOfAccountState {
   constructor(
     account: AccountModel,
     readonly condition: CategoryQueryCond,
-    readonly tree: TransactionCategoryTreeEntry[],
+    readonly tree: CategoryTreeEntry[],
   ) {
     super(account);
   }
@@ -178,10 +178,7 @@ export class CategoryBloc extends Bloc<CategoryEvent, CategoryState> {
     this.on(CategoryParentMoveEvent, (event) => this.moveParent(event));
   }
 
-  private async fetchTree(
-    account: AccountModel,
-    condition: CategoryQueryCond,
-  ): Promise<TransactionCategoryTreeEntry[]> {
+  private async fetchTree(account: AccountModel, condition: CategoryQueryCond): Promise<CategoryTreeEntry[]> {
     return CategoryApi.dataFormatFunc.getTreeDataToList(
       await CategoryApi.getTreeByCond(account.id, condition),
     );
@@ -264,7 +261,7 @@ export class CategoryBloc extends Bloc<CategoryEvent, CategoryState> {
   private async reloadAfterEdit(account: AccountModel, kinds: IncomeExpense[]): Promise<void> {
     const all = new CategoryQueryCond();
     const tree = await this.fetchTree(account, all);
-    const children = tree.flatMap((entry) => entry.children);
+    const children = tree.flatMap(([, entryChildren]) => entryChildren);
     this.emit(new CategoryTreeLoadedState(account, all, tree));
     this.emit(new CategoryListLoadedState(account, all, children));
     for (const kind of kinds) {
@@ -273,7 +270,7 @@ export class CategoryBloc extends Bloc<CategoryEvent, CategoryState> {
         new CategoryTreeLoadedState(
           account,
           condition,
-          tree.filter((entry) => entry.father.incomeExpense === kind),
+          tree.filter(([father]) => father.incomeExpense === kind),
         ),
       );
       this.emit(

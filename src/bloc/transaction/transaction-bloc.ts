@@ -1,4 +1,4 @@
-import { Bloc } from '../../platform/bloc/bloc';
+import { Bloc } from '../../platform/bloc';
 import { Toast } from '../../util/toast';
 import { TransactionApi } from '../../api/transaction-api';
 import type { TransactionInfoModel } from '../../model/transaction/transaction-info-model';

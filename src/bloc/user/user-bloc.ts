@@ -1,14 +1,14 @@
-import { Bloc, type Subscription } from '../../platform/bloc/bloc';
+import { Bloc } from '../../platform/bloc';
 import { Global } from '../../common/global';
 import { Current } from '../../common/current';
 import { Toast } from '../../util/toast';
 import { UserApi } from '../../api/user-api';
-import { clearAnswerCache } from '../../api/cache/answer-cache';
+import { clearAnswerCache } from '../../api/cache/answer-store';
 import type { ResponseBody } from '../../api/response-body';
 import { UserModel } from '../../model/user/user-model';
 import type { UserInfoModel } from '../../model/user/user-info-model';
 import { UserCurrentModel } from '../../model/user/user-current-model';
-import type { UserInfoUpdateModel } from '../../model/user/user-info-update-model';
+import type { UserInfoUpdateModel } from '../../api/model/user-info-update-model';
 import { AccountDetailModel } from '../../model/account/account-detail-model';
 import { AccountType } from '../../model/account/account-type';
 import { UserAction } from '../../model/common/user-action';
@@ -172,12 +172,13 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
     });
   }
 
-  readonly parentBlocSubscription: Subscription;
+  /** Stops listening to the ledger list holder. */
+  readonly parentBlocSubscription: () => void;
 
   constructor(readonly accountBloc: AccountBloc) {
     super(new UserInitial());
     UserBloc.getToCache();
-    this.parentBlocSubscription = accountBloc.stream.listen((state) => this.onAccountState(state));
+    this.parentBlocSubscription = accountBloc.listen((state) => this.onAccountState(state));
     this.on(SetCurrentAccount, (event) => this.setCurrentAccount(event));
     this.on(SetCurrentShareAccount, (event) => this.setCurrentShareAccount(event));
     this.on(UserLoginEvent, (event) => this.login(event));
@@ -191,9 +192,9 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
     this.on(UserSearchEvent, (event) => this.search(event));
   }
 
-  override async close(): Promise<void> {
-    this.parentBlocSubscription.cancel();
-    await super.close();
+  override close(): void {
+    this.parentBlocSubscription();
+    super.close();
   }
 
   private onAccountState(state: AccountState): void {
@@ -301,7 +302,7 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
   }
 
   private async updateInfo(event: UserInfoUpdateEvent): Promise<void> {
-    const username = event.model.username;
+    const username: string | null | undefined = event.model.username;
     if (username === undefined || username === null) {
       this.emit(new UserUpdateInfoFail());
       return;

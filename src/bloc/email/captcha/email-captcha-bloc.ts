@@ -1,4 +1,4 @@
-import { Bloc } from '../../../platform/bloc/bloc';
+import { Bloc } from '../../../platform/bloc';
 import { CommonApi } from '../../../api/common-api';
 import { UserApi } from '../../../api/user-api';
 import { UserAction } from '../../../model/common/user-action';

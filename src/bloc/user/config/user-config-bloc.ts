@@ -1,4 +1,4 @@
-import { Bloc } from '../../../platform/bloc/bloc';
+import { Bloc } from '../../../platform/bloc';
 import { UserApi } from '../../../api/user-api';
 import type { UserTransactionShareConfigModel } from '../../../model/user/user-transaction-share-config-model';
 import type { UserTransactionShareConfigFlag } from '../../../model/user/user-transaction-share-config-flag';
