@@ -1,3 +1,4 @@
+import { Info } from 'luxon';
 import { createRoot } from 'react-dom/client';
 import { Current } from './common/current';
 import { Global } from './common/global';
@@ -9,6 +10,7 @@ import { parseLocale, resolveLocale } from './platform/locale';
 import { Preferences } from './platform/preferences';
 import { screenSizeReady, startScaling } from './platform/scale';
 import { Routes } from './routes/routes';
+import { SharedPreferencesCache } from './util/shared-preferences-cache';
 
 const supportedLocales = [{ languageCode: 'zh', countryCode: 'CN' }];
 
@@ -19,8 +21,10 @@ function initCache(): void {}
 async function init(): Promise<void> {
   await screenSizeReady();
   startScaling();
-  // Zones come from Intl through luxon: the whole database is there without loading.
+  // Zones come from Intl through luxon: nothing to load, but a browser without them cannot run the app.
+  if (!Info.isValidIANAZone('Asia/Shanghai')) throw new Error('this browser has no time-zone database');
   await Preferences.init();
+  await SharedPreferencesCache.init();
   await Global.init(await fetchRuntimeSettings());
   await Current.init();
   initCache();

@@ -1,20 +1,16 @@
+import { Preferences } from '../platform/preferences';
+
 const userKey = 'User';
 
 /** The one stored text of the login: a JSON map under the preference "User". */
 export class SharedPreferencesCache {
-  private static _prefs: Storage | null = null;
-
   static async init(): Promise<void> {
-    SharedPreferencesCache._prefs ??= window.localStorage;
-  }
-
-  private static get prefs(): Storage {
-    return SharedPreferencesCache._prefs ?? window.localStorage;
+    await Preferences.init();
   }
 
   /** An empty map when nothing (or nothing readable) is stored. */
   getData(): Record<string, unknown> {
-    const text = SharedPreferencesCache.prefs.getItem(userKey);
+    const text = Preferences.getString(userKey);
     if (text === null) return {};
     try {
       const value: unknown = JSON.parse(text);
@@ -27,6 +23,6 @@ export class SharedPreferencesCache {
   }
 
   save(data: Record<string, unknown>): void {
-    SharedPreferencesCache.prefs.setItem(userKey, JSON.stringify(data));
+    Preferences.setString(userKey, JSON.stringify(data));
   }
 }
