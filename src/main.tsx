@@ -4,7 +4,8 @@ import { Current } from './common/current';
 import { Global } from './common/global';
 import { fetchRuntimeSettings } from './config/runtime-settings';
 import { MyApp } from './my-app';
-import { AccountBloc } from './my-app-placeholders';
+import { AccountBloc } from './bloc/account/account-bloc';
+import { UserBloc } from './bloc/user/user-bloc';
 import { installAntdRenderShim } from './platform/antd-render-shim';
 import { parseLocale, resolveLocale } from './platform/locale';
 import { Preferences } from './platform/preferences';
@@ -15,7 +16,9 @@ import { SharedPreferencesCache } from './util/shared-preferences-cache';
 const supportedLocales = [{ languageCode: 'zh', countryCode: 'CN' }];
 
 /** Restores the stored login before the first screen, so the first request carries the token. */
-function initCache(): void {}
+function initCache(): void {
+  UserBloc.getToCache();
+}
 
 /** The start-up steps, each finished before the next. */
 async function init(): Promise<void> {

@@ -5,6 +5,7 @@ import { clearAnswerCache } from '../../api/cache/answer-store';
 import { Global } from '../../common/global';
 import { Current } from '../../common/current';
 import type { HttpCall } from '../../platform/http/http-call';
+import { SharedPreferencesCache } from '../../util/shared-preferences-cache';
 import { Toast } from '../../util/toast';
 import type { BlocBase } from '../../platform/bloc';
 import { CaptchaBloc, CaptchaLoadEvent, currentCaptchaId } from '../captcha/captcha-bloc';
@@ -33,6 +34,7 @@ export function useSimRoad(): SimRoad {
   beforeAll(async () => {
     trial = await startTrialHost({ distDir: 'dist', listenHost: '127.0.0.1', listenPort: 0 });
     if (!globalsReady) {
+      await SharedPreferencesCache.init();
       await Global.init({ host: trial.sim.host, port: String(trial.sim.port) });
       await Current.init();
       globalsReady = true;
