@@ -35,6 +35,17 @@ async function loggedInOwner(road: SimRoad) {
   return road.trial.sim.control.seed;
 }
 
+/** Logged in as the seed owner, with one transaction just added to the independent ledger. */
+async function withStoredTransaction(road: SimRoad) {
+  const seed = await loggedInOwner(road);
+  const bloc = new TransactionBloc();
+  const adding = new TransactionAdd(
+    newTrans(seed.independentAccountId, await expenseCategoryOf(seed.independentAccountId)),
+  );
+  bloc.add(adding);
+  return { seed, bloc, old: (await adding.result)! };
+}
+
 describe('TransactionBloc', () => {
   const road = useSimRoad();
 
@@ -76,13 +87,7 @@ describe('TransactionBloc', () => {
   });
 
   it('announces a move to another ledger as a deletion there and an addition here', async () => {
-    const seed = await loggedInOwner(road);
-    const bloc = new TransactionBloc();
-    const adding = new TransactionAdd(
-      newTrans(seed.independentAccountId, await expenseCategoryOf(seed.independentAccountId)),
-    );
-    bloc.add(adding);
-    const old = (await adding.result)!;
+    const { seed, bloc, old } = await withStoredTransaction(road);
     const states = recordStates(bloc);
     const edited = old.copyWith();
     edited.accountId = seed.shareAccountId;
@@ -104,13 +109,7 @@ describe('TransactionBloc', () => {
   });
 
   it('keeps an update in its ledger as one change, and a deletion as one removal', async () => {
-    const seed = await loggedInOwner(road);
-    const bloc = new TransactionBloc();
-    const adding = new TransactionAdd(
-      newTrans(seed.independentAccountId, await expenseCategoryOf(seed.independentAccountId)),
-    );
-    bloc.add(adding);
-    const old = (await adding.result)!;
+    const { seed, bloc, old } = await withStoredTransaction(road);
     const states = recordStates(bloc);
     const edited = old.copyWith();
     edited.amount = 990;

@@ -5,6 +5,8 @@ import { Toast } from '../../util/toast';
 import { UserApi } from '../../api/user-api';
 import { clearAnswerCache } from '../../api/cache/answer-store';
 import type { ResponseBody } from '../../api/response-body';
+import { isJsonObject } from '../../api/answer-reader';
+import type { JsonObject } from '../../util/json-reader';
 import { UserModel } from '../../model/user/user-model';
 import type { UserInfoModel } from '../../model/user/user-info-model';
 import { UserCurrentModel } from '../../model/user/user-current-model';
@@ -21,10 +23,9 @@ import {
 import { currentCaptchaId } from '../captcha/captcha-bloc';
 import { passwordDigest } from './password-digest';
 
-type Json = Record<string, unknown>;
-
-function objectOf(value: unknown): Json {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Json) : {};
+/** The stored login and login answers are read leniently: what is missing or malformed reads as empty. */
+function objectOf(value: unknown): JsonObject {
+  return isJsonObject(value) ? value : {};
 }
 
 function textOf(value: unknown): string {
