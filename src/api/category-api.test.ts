@@ -6,7 +6,7 @@ import {
   endpointTable,
   serverAnswers,
   theAnswer,
-  useFakeServer,
+  withFakeServer,
 } from './test-support/endpoint-table';
 import { categoryJson, fatherJson, mappingTreeNodeJson } from './test-support/wire-fixtures';
 import { TransactionCategoryModel } from '../model/transaction/category/transaction-category-model';
@@ -19,7 +19,7 @@ const category = TransactionCategoryModel.fromJson(categoryJson);
 const tree = { Tree: [{ ...fatherJson, Children: [categoryJson] }] };
 
 describe('CategoryApi', () => {
-  useFakeServer();
+  withFakeServer();
 
   endpointTable([
     {
