@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CategoryApi } from './category-api';
 import { Method } from './api-server';
+import { ResponseBody } from './response-body';
 import {
   acceptedReply,
   endpointTable,
@@ -190,6 +191,7 @@ describe('CategoryApi', () => {
       }),
     );
     const body = await CategoryApi.getTree(3);
+    expect(body).toBeInstanceOf(ResponseBody);
     expect(body.data).toEqual({
       Tree: [
         {

@@ -5,6 +5,7 @@ import { CategoryApi } from './category-api';
 import { CommonApi } from './common-api';
 import { TransactionApi } from './transaction-api';
 import { UserApi } from './user-api';
+import { ProductApi } from './product-api';
 import { withTrialServer } from './test-support/trial-server';
 import { UserBloc } from '../bloc/user/user-bloc';
 import { InfoType } from '../common/info-type';
@@ -13,6 +14,9 @@ import { AccountUserInvitationStatus } from '../model/account/account-user-invit
 import { AccountType } from '../model/account/account-type';
 import { AccountDetailModel } from '../model/account/account-detail-model';
 import { TransactionInfoModel } from '../model/transaction/transaction-info-model';
+import { TransactionTimingModel } from '../model/transaction/transaction-timing-model';
+import { IncomeExpense } from '../model/common/income-expense';
+import { UserTransactionShareConfigFlag } from '../model/user/user-transaction-share-config-flag';
 import { TransactionQueryCondModel } from '../model/transaction/transaction-query-cond-model';
 import { Toast } from '../util/toast';
 
@@ -183,5 +187,98 @@ describe('the endpoints against the simulated server', () => {
     await logIn(trial.seed.owner);
     const found = await UserApi.search(null, 10, 0, trial.seed.friend.username);
     expect(found.map((user) => user.id)).toContain(trial.seed.friend.id);
+  });
+
+  it('associates the independent ledger with the shared one, and takes the association back', async () => {
+    await logIn(trial.seed.owner);
+    const { shareAccountId, independentAccountId } = trial.seed;
+    const mapping = await AccountApi.createMapping(shareAccountId, independentAccountId);
+    expect(mapping?.relatedAccount.id).toBe(independentAccountId);
+    expect((await AccountApi.getMapping(shareAccountId))?.id).toBe(mapping?.id);
+    expect((await AccountApi.updateMapping(shareAccountId, mapping?.id ?? 0, independentAccountId))?.id).toBe(
+      mapping?.id,
+    );
+    expect(await AccountApi.deleteMapping(shareAccountId, mapping?.id ?? 0)).toBe(true);
+    expect(await AccountApi.getMapping(shareAccountId)).toBeNull();
+    expect(await AccountApi.deleteMapping(shareAccountId, mapping?.id ?? 0)).toBe(false);
+  });
+
+  it('reads a member summary, the member flags and the templates', async () => {
+    await logIn(trial.seed.owner);
+    const { shareAccountId } = trial.seed;
+    const [member] = await AccountApi.getUserList(shareAccountId);
+    const info = await AccountApi.getUserInfo(shareAccountId, member.id ?? 0);
+    expect(Object.keys(info).sort()).toEqual(['currentMonthTransTotal', 'recentTrans', 'todayTransTotal']);
+    const config = await AccountApi.getAccountUserConfig(shareAccountId);
+    const changed = await AccountApi.updateAccountUserConfigFlagStatus(
+      shareAccountId,
+      !config?.trans.syncMappingAccount,
+    );
+    expect(changed?.trans.syncMappingAccount).toBe(!config?.trans.syncMappingAccount);
+    const [template] = await AccountApi.getTemplateList();
+    const created = await AccountApi.addAccountByTempalte(template);
+    expect(created.isValid).toBe(true);
+    expect((await expenseTree(created.id)).length).toBeGreaterThan(0);
+  });
+
+  it('keeps a timed rule through close, open and delete', async () => {
+    await logIn(trial.seed.owner);
+    const ledgerId = trial.seed.independentAccountId;
+    const [[, children]] = await expenseTree(ledgerId);
+    const nextTime = DateTime.now().setZone('Asia/Shanghai').plus({ days: 3 });
+    const trans = new TransactionInfoModel({
+      accountId: ledgerId,
+      categoryId: children[0].id,
+      amount: 999,
+      tradeTime: nextTime,
+    });
+    const rule = TransactionTimingModel.prototypeData({ nextTime });
+    rule.accountId = ledgerId;
+    rule.updateoffsetDaysByNextTime();
+    const added = await TransactionApi.addTiming(ledgerId, rule, trans);
+    expect(added?.trans.amount).toBe(999);
+    const timingId = added?.config.id ?? 0;
+    expect((await TransactionApi.closeTiming(ledgerId, timingId))?.config.close).toBe(true);
+    expect((await TransactionApi.openTiming(ledgerId, timingId))?.config.close).toBe(false);
+    expect((await TransactionApi.getTimingList(ledgerId, 0)).map((pair) => pair.config.id)).toEqual([
+      timingId,
+    ]);
+    expect(await TransactionApi.deleteTiming(ledgerId, timingId)).toBe(true);
+    expect(await TransactionApi.getTimingList(ledgerId, 0)).toEqual([]);
+  });
+
+  it('reads the statistics of the seeded month', async () => {
+    await logIn(trial.seed.owner);
+    const ledgerId = trial.seed.independentAccountId;
+    const end = DateTime.now().setZone('Asia/Shanghai');
+    const start = end.minus({ days: 40 });
+    const cond = new TransactionQueryCondModel({ accountId: ledgerId, startTime: start, endTime: end });
+    expect((await TransactionApi.getMonthStatistic(cond)).length).toBeGreaterThan(0);
+    expect((await TransactionApi.getDayStatistic(ledgerId, start, end)).length).toBeGreaterThan(0);
+    expect(
+      (await TransactionApi.getAmountRank(ledgerId, IncomeExpense.expense, start, end)).length,
+    ).toBeGreaterThan(0);
+    expect(
+      (await TransactionApi.getCategoryAmountRank(ledgerId, IncomeExpense.expense, start, end)).length,
+    ).toBeGreaterThan(0);
+    const home = await UserApi.getHome(ledgerId);
+    expect(home.headerCard).not.toBeNull();
+    expect(home.timePeriodStatistics).not.toBeNull();
+  });
+
+  it('reads the products with their categories and mappings, and the share settings', async () => {
+    await logIn(trial.seed.owner);
+    const products = await ProductApi.getList();
+    const [product] = products.data.List as { UniqueKey: string }[];
+    const categories = await ProductApi.getTransactionCategory(product.UniqueKey);
+    expect((categories.data.List as unknown[]).length).toBeGreaterThan(0);
+    const tree = await ProductApi.getCategorymappingTree(product.UniqueKey, trial.seed.independentAccountId);
+    expect(tree.isSuccess).toBe(true);
+    const config = await UserApi.getTransactionShareConfig();
+    const changed = await UserApi.updateTransactionShareConfig(
+      UserTransactionShareConfigFlag.remark,
+      !config?.remark,
+    );
+    expect(changed?.remark).toBe(!config?.remark);
   });
 });
