@@ -11,7 +11,9 @@ function ensureBrowser() {
   if (!fontPresent()) missing.push('fonts-wqy-zenhei');
   if (missing.length === 0) return;
   if (process.getuid?.() !== 0) {
-    console.error(`The end-to-end tests need Debian's ${missing.join(' and ')}: apt-get install ${missing.join(' ')}`);
+    console.error(
+      `The end-to-end tests need Debian's ${missing.join(' and ')}: apt-get install ${missing.join(' ')}`,
+    );
     process.exit(1);
   }
   console.log(`Installing ${missing.join(', ')}`);

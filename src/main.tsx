@@ -1,14 +1,41 @@
+import { Info } from 'luxon';
 import { createRoot } from 'react-dom/client';
-import { Global } from './common/global';
 import { Current } from './common/current';
+import { Global } from './common/global';
 import { fetchRuntimeSettings } from './config/runtime-settings';
+import { MyApp } from './my-app';
+import { AccountBloc } from './my-app-placeholders';
+import { installAntdRenderShim } from './platform/antd-render-shim';
+import { parseLocale, resolveLocale } from './platform/locale';
+import { Preferences } from './platform/preferences';
+import { screenSizeReady, startScaling } from './platform/scale';
+import { Routes } from './routes/routes';
+import { SharedPreferencesCache } from './util/shared-preferences-cache';
 
-async function main(): Promise<void> {
+const supportedLocales = [{ languageCode: 'zh', countryCode: 'CN' }];
+
+/** Restores the stored login before the first screen, so the first request carries the token. */
+function initCache(): void {}
+
+/** The start-up steps, each finished before the next. */
+async function init(): Promise<void> {
+  await screenSizeReady();
+  startScaling();
+  // Zones come from Intl through luxon: nothing to load, but a browser without them cannot run the app.
+  if (!Info.isValidIANAZone('Asia/Shanghai')) throw new Error('this browser has no time-zone database');
+  await Preferences.init();
+  await SharedPreferencesCache.init();
   await Global.init(await fetchRuntimeSettings());
   await Current.init();
-  const root = createRoot(document.getElementById('root')!);
-  root.render(<div style={{ padding: 24, fontSize: 18 }}>欢迎使用 Quirlo</div>);
-  requestAnimationFrame(() => document.getElementById('splash')?.remove());
+  initCache();
+  Routes.init();
+}
+
+async function main(): Promise<void> {
+  installAntdRenderShim();
+  resolveLocale(parseLocale(navigator.language), supportedLocales);
+  await init();
+  createRoot(document.getElementById('root')!).render(<MyApp accountBloc={new AccountBloc()} />);
 }
 
 void main();

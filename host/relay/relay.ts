@@ -1,6 +1,8 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Duplex } from 'node:stream';
 import type { Upstream } from '../upstream.js';
+import { createHttpRelay } from './http-relay.js';
+import { createSocketRelay } from './socket-relay.js';
 
 /** Relays the app's calls and the bill-import socket to the bookkeeping server. */
 export interface Relay {
@@ -9,14 +11,15 @@ export interface Relay {
   close(): Promise<void>;
 }
 
-export function createRelay(_upstream: Upstream, _signKey: string | undefined): Relay {
+export function createRelay(upstream: Upstream, signKey: string | undefined): Relay {
+  const http = createHttpRelay(upstream, signKey);
+  const sockets = createSocketRelay(upstream);
   return {
-    handleHttp(_req, res) {
-      res.writeHead(501, { 'content-type': 'text/plain; charset=utf-8' }).end('relay not built yet');
+    handleHttp: (req, res) => http.handle(req, res),
+    handleUpgrade: (req, socket, head) => sockets.handleUpgrade(req, socket, head),
+    async close() {
+      await sockets.close();
+      await http.close();
     },
-    handleUpgrade(_req, socket) {
-      socket.destroy();
-    },
-    async close() {},
   };
 }

@@ -1,4 +1,5 @@
 import { Toast } from 'antd-mobile';
+import './toast.css';
 
 /** A short plain toast. */
 export function showToast(text: string): void {

@@ -1,0 +1,74 @@
+import { readFile } from 'node:fs/promises';
+import ts from 'typescript';
+import { expect, test } from '@playwright/test';
+import { startHost, type RunningHost } from '../host/host-server.js';
+import { startTestUpstream, type TestUpstream } from '../host/relay/relay-test-upstream.js';
+
+let upstream: TestUpstream;
+let host: RunningHost;
+
+test.beforeAll(async () => {
+  upstream = await startTestUpstream();
+  host = await startHost({
+    distDir: 'dist',
+    upstream: { host: '127.0.0.1', port: String(upstream.port) },
+    signKey: undefined,
+    listenHost: '127.0.0.1',
+    listenPort: 0,
+  });
+});
+
+test.afterAll(async () => {
+  await host.close();
+  await upstream.close();
+});
+
+/** The app's own transport source, served to the page as plain modules. */
+async function serveTransport(page: import('@playwright/test').Page): Promise<void> {
+  await page.route('**/__transport__/*.js', async (route) => {
+    const name = new URL(route.request().url()).pathname.split('/').pop()!.replace(/\.js$/, '');
+    const source = await readFile(`src/platform/http/${name}.ts`, 'utf8');
+    const { outputText } = ts.transpileModule(source, {
+      compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022 },
+    });
+    await route.fulfill({
+      contentType: 'text/javascript',
+      body: outputText.replace(/from '(\.\/[^']+)'/g, "from '$1.js'"),
+    });
+  });
+}
+
+test('a GET with a body sent from the page reaches the server as a GET with that body', async ({ page }) => {
+  upstream.answer = () => ({
+    status: 200,
+    headers: { 'content-type': 'application/json', etag: '"e1"' },
+    body: '{"Msg":"","Data":{"List":[]}}',
+  });
+  await serveTransport(page);
+  await page.goto(host.url);
+  const answer = await page.evaluate(async () => {
+    const transport = (await import(`${location.origin}/__transport__/relay-transport.js`)) as {
+      sendThroughRelay(
+        call: unknown,
+      ): Promise<{ status: number; headers: Record<string, string>; body: string }>;
+    };
+    return transport.sendThroughRelay({
+      method: 'GET',
+      path: '/account/list',
+      headers: { 'content-type': 'application/json', authorization: 'page-token' },
+      body: JSON.stringify({ Offset: 0, Limit: 20 }),
+    });
+  });
+  expect(answer).toMatchObject({
+    status: 200,
+    headers: { etag: '"e1"' },
+    body: '{"Msg":"","Data":{"List":[]}}',
+  });
+  const seen = upstream.seen.find((request) => request.url === '/account/list');
+  expect(seen).toMatchObject({ method: 'GET', body: '{"Offset":0,"Limit":20}' });
+  expect(seen?.headers).toMatchObject({
+    'content-type': 'application/json',
+    'user-agent': 'android',
+    authorization: 'page-token',
+  });
+});

@@ -1,0 +1,185 @@
+import { createHmac } from 'node:crypto';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { relayWire } from '../../src/platform/http/relay-wire.js';
+import { startHost, type RunningHost } from '../host-server.js';
+import { startTestUpstream, type TestUpstream } from './relay-test-upstream.js';
+
+const signKey = 'k'.repeat(216);
+let upstream: TestUpstream;
+let host: RunningHost;
+let hostWithoutKey: RunningHost;
+
+function relayed(
+  target: RunningHost,
+  method: string,
+  path: string,
+  options: { body?: string; headers?: Record<string, string> } = {},
+) {
+  return fetch(`${target.url}/relay`, {
+    method: 'POST',
+    headers: { [relayWire.methodHeader]: method, [relayWire.pathHeader]: path, ...options.headers },
+    body: options.body,
+  });
+}
+
+beforeAll(async () => {
+  upstream = await startTestUpstream();
+  const options = {
+    distDir: 'dist',
+    upstream: { host: '127.0.0.1', port: String(upstream.port) },
+    listenHost: '127.0.0.1',
+    listenPort: 0,
+  };
+  host = await startHost({ ...options, signKey });
+  hostWithoutKey = await startHost({ ...options, signKey: undefined });
+});
+
+afterEach(() => {
+  upstream.seen.length = 0;
+  upstream.answer = () => ({ status: 200, headers: { 'content-type': 'application/json' }, body: '{}' });
+  vi.restoreAllMocks();
+});
+
+afterAll(async () => {
+  await host.close();
+  await hostWithoutKey.close();
+  await upstream.close();
+});
+
+describe('the HTTP relay', () => {
+  it.each(['GET', 'POST', 'PUT', 'DELETE'])(
+    'sends %s with its body and the protocol headers',
+    async (method) => {
+      const body = JSON.stringify({ AccountId: 7, Name: '日常' });
+      const response = await relayed(host, method, '/account/7', {
+        body,
+        headers: { 'content-type': 'application/json', authorization: 'tok', cookie: 'c=1', 'x-other': 'no' },
+      });
+      expect(response.headers.get(relayWire.statusHeader)).toBe('200');
+      expect(upstream.seen).toHaveLength(1);
+      const seen = upstream.seen[0];
+      expect(seen).toMatchObject({ method, url: '/account/7', body });
+      expect(seen.headers).toMatchObject({
+        'content-type': 'application/json',
+        'user-agent': 'android',
+        authorization: 'tok',
+      });
+      expect(seen.headers.cookie).toBeUndefined();
+      expect(seen.headers['x-other']).toBeUndefined();
+      expect(seen.headers[relayWire.pathHeader]).toBeUndefined();
+    },
+  );
+
+  it('sends a GET without data with no body, and the empty token as it is', async () => {
+    await relayed(host, 'GET', '/public/captcha', { headers: { authorization: '' } });
+    expect(upstream.seen[0].body).toBe('');
+    expect(upstream.seen[0].headers.authorization).toBe('');
+  });
+
+  it('hands back status, cache headers and body unchanged, and passes validators on', async () => {
+    const headers = {
+      'content-type': 'application/json; charset=utf-8',
+      etag: '"v9"',
+      'last-modified': 'Fri, 01 Mar 2024 00:00:00 GMT',
+      'cache-control': 'private, max-age=30',
+      expires: 'Fri, 01 Mar 2024 00:10:00 GMT',
+      age: '3',
+      vary: 'authorization',
+      'set-cookie': 'no=1',
+    };
+    upstream.answer = () => ({ status: 404, headers, body: '{"Msg":"没有","Data":null}' });
+    const response = await relayed(host, 'GET', '/account/list', {
+      headers: { 'if-none-match': '"v8"', 'if-modified-since': 'Thu, 29 Feb 2024 00:00:00 GMT' },
+    });
+    expect(response.headers.get(relayWire.statusHeader)).toBe('404');
+    for (const [name, value] of Object.entries(headers)) {
+      if (name !== 'set-cookie') expect(response.headers.get(name)).toBe(value);
+    }
+    expect(response.headers.get('set-cookie')).toBeNull();
+    expect(response.headers.get('date')).not.toBeNull();
+    expect(await response.text()).toBe('{"Msg":"没有","Data":null}');
+    expect(upstream.seen[0].headers).toMatchObject({
+      'if-none-match': '"v8"',
+      'if-modified-since': 'Thu, 29 Feb 2024 00:00:00 GMT',
+    });
+
+    upstream.answer = () => ({ status: 304, headers: { etag: '"v9"' } });
+    const notModified = await relayed(host, 'GET', '/account/list');
+    expect(notModified.headers.get(relayWire.statusHeader)).toBe('304');
+  });
+
+  it('completes the guest Sign and sends exactly the protocol body', async () => {
+    const logs = vi.spyOn(console, 'warn');
+    await relayed(host, 'POST', '/public/user/tour', {
+      body: JSON.stringify({ DeviceNumber: 'dev-1', Key: 'key-2', Sign: 'forged', Extra: 1 }),
+      headers: { 'content-type': 'application/json' },
+    });
+    const sign = createHmac('sha256', Buffer.from(signKey, 'utf8'))
+      .update('dev-1key-2', 'utf8')
+      .digest('hex');
+    expect(upstream.seen[0].body).toBe(`{"DeviceNumber":"dev-1","Key":"key-2","Sign":"${sign}"}`);
+    expect(sign).toMatch(/^[0-9a-f]{64}$/);
+    expect(JSON.stringify(logs.mock.calls)).not.toContain(signKey);
+  });
+
+  it('refuses guest mode without a sign key, and a guest body without texts', async () => {
+    const withoutKey = await relayed(hostWithoutKey, 'POST', '/public/user/tour', {
+      body: '{"DeviceNumber":"d","Key":"k"}',
+    });
+    expect(withoutKey.status).toBe(400);
+    expect(withoutKey.headers.get(relayWire.statusHeader)).toBe('400');
+    expect(await withoutKey.json()).toEqual({ Msg: '服务器未配置游客模式' });
+    const badBody = await relayed(host, 'POST', '/public/user/tour', { body: '{"DeviceNumber":1}' });
+    expect(badBody.status).toBe(400);
+    expect(upstream.seen).toHaveLength(0);
+  });
+
+  it.each([
+    ['an absolute URL', 'GET', 'http://127.0.0.1:1/account/list'],
+    ['a network path', 'GET', '//127.0.0.1:1/account/list'],
+    ['dot-dot', 'GET', '/account/../secret'],
+    ['encoded traversal', 'GET', '/account/%2e%2e/secret'],
+    ['another scheme', 'GET', 'file:///etc/passwd'],
+    ['outside the areas', 'GET', '/admin'],
+    ['an unknown method', 'PATCH', '/account/1'],
+    ['no path', 'GET', ''],
+  ])('refuses %s with a 400 and sends nothing', async (_name, method, path) => {
+    const response = await relayed(host, method, path);
+    expect(response.status).toBe(400);
+    expect(response.headers.get(relayWire.statusHeader)).toBe('400');
+    expect((await response.json()) as unknown).toEqual({ Msg: expect.any(String) });
+    expect(upstream.seen).toHaveLength(0);
+  });
+
+  it('refuses a body over the limit and sends nothing', async () => {
+    const response = await relayed(host, 'POST', '/account', {
+      body: 'x'.repeat(relayWire.maxJsonBytes + 1),
+    });
+    expect(response.status).toBe(413);
+    expect(upstream.seen).toHaveLength(0);
+  });
+
+  it('answers without a relayed status when the server cannot be reached', async () => {
+    const closed = await startTestUpstream();
+    await closed.close();
+    const lonely = await startHost({
+      distDir: 'dist',
+      upstream: { host: '127.0.0.1', port: String(closed.port) },
+      signKey,
+      listenHost: '127.0.0.1',
+      listenPort: 0,
+    });
+    const logs = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    try {
+      const response = await relayed(lonely, 'POST', '/public/user/login', {
+        body: JSON.stringify({ Email: 'a@b.c', Password: 'digest-secret' }),
+        headers: { authorization: 'token-secret' },
+      });
+      expect(response.status).toBe(502);
+      expect(response.headers.get(relayWire.statusHeader)).toBeNull();
+      expect(JSON.stringify(logs.mock.calls)).not.toMatch(/digest-secret|token-secret/);
+    } finally {
+      await lonely.close();
+    }
+  });
+});

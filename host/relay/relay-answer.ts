@@ -1,0 +1,23 @@
+import type { ServerResponse } from 'node:http';
+import { relayWire } from '../../src/platform/http/relay-wire.js';
+
+/** The relay's own answer, read by the app like a server's: status and {"Msg"}. */
+export function refuse(res: ServerResponse, status: number, msg: string): void {
+  res
+    .writeHead(status, {
+      'content-type': 'application/json; charset=utf-8',
+      [relayWire.statusHeader]: String(status),
+    })
+    .end(JSON.stringify({ Msg: msg }));
+}
+
+/** No answer came from the server: no relayed status, so the app knows it is not the server speaking. */
+export function noAnswer(res: ServerResponse): void {
+  if (res.headersSent) {
+    res.destroy();
+    return;
+  }
+  res
+    .writeHead(502, { 'content-type': 'application/json; charset=utf-8' })
+    .end(JSON.stringify({ Msg: '服务器无法连接' }));
+}

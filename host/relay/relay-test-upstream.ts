@@ -1,0 +1,64 @@
+import { createServer, type IncomingHttpHeaders } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { WebSocketServer, type WebSocket } from 'ws';
+
+export interface SeenRequest {
+  method: string;
+  url: string;
+  headers: IncomingHttpHeaders;
+  body: string;
+}
+
+export interface TestUpstream {
+  port: number;
+  seen: SeenRequest[];
+  /** How the next requests are answered. */
+  answer: (seen: SeenRequest) => { status: number; headers?: Record<string, string>; body?: string };
+  /** Every socket the relay opened, with the headers it opened it with. */
+  sockets: { socket: WebSocket; url: string; headers: IncomingHttpHeaders }[];
+  close(): Promise<void>;
+}
+
+/** A loopback server standing for the bookkeeping server: it records what reaches it. */
+export async function startTestUpstream(): Promise<TestUpstream> {
+  const upstream: TestUpstream = {
+    port: 0,
+    seen: [],
+    sockets: [],
+    answer: () => ({
+      status: 200,
+      headers: { 'content-type': 'application/json' },
+      body: '{"Msg":"","Data":{}}',
+    }),
+    close: async () => {},
+  };
+  const server = createServer((req, res) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    req.on('end', () => {
+      const seen = {
+        method: req.method ?? '',
+        url: req.url ?? '',
+        headers: req.headers,
+        body: Buffer.concat(chunks).toString('utf8'),
+      };
+      upstream.seen.push(seen);
+      const reply = upstream.answer(seen);
+      res.writeHead(reply.status, reply.headers ?? {}).end(reply.body ?? '');
+    });
+  });
+  const sockets = new WebSocketServer({ server });
+  sockets.on('connection', (socket, req) => {
+    upstream.sockets.push({ socket, url: req.url ?? '', headers: req.headers });
+    socket.on('message', (data, isBinary) => socket.send(data, { binary: isBinary }));
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', () => resolve()));
+  upstream.port = (server.address() as AddressInfo).port;
+  upstream.close = async () => {
+    for (const client of sockets.clients) client.terminate();
+    sockets.close();
+    server.closeAllConnections();
+    await new Promise<void>((resolve) => server.close(() => resolve()));
+  };
+  return upstream;
+}

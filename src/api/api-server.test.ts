@@ -1,0 +1,239 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { UserBloc } from '../bloc/user/user-bloc';
+import { Global } from '../common/global';
+import type { NavigatorHandle } from '../platform/navigator/navigator-key';
+import { NoAnswerError, type HttpAnswer, type HttpCall } from '../platform/http/http-call';
+import { Toast } from '../util/toast';
+import { ApiServer, clearReLoginPending, Method } from './api-server';
+import { clearAnswerCache } from './cache/answer-store';
+
+vi.mock('../util/toast', () => ({ Toast: { show: vi.fn(), error: vi.fn() } }));
+
+const json = (status: number, body: unknown, headers: Record<string, string> = {}): HttpAnswer => ({
+  status,
+  headers: { 'content-type': 'application/json', ...headers },
+  body: JSON.stringify(body),
+});
+
+/** A fake server: answers with the next scripted reply and records every call that reached it. */
+function fakeServer(...replies: ((call: HttpCall) => HttpAnswer | Promise<HttpAnswer>)[]) {
+  const calls: HttpCall[] = [];
+  ApiServer.transport = async (call) => {
+    calls.push(call);
+    const reply = replies.length > 1 ? replies.shift()! : replies[0];
+    return reply(call);
+  };
+  return calls;
+}
+
+function fakeNavigator() {
+  let close: (value: boolean | undefined) => void = () => {};
+  const pushNamed = vi.fn(
+    (_name: string) =>
+      new Promise<unknown>((resolve) => {
+        close = resolve;
+      }),
+  );
+  Global.navigatorKey.current = { pushNamed, pop: vi.fn() } as unknown as NavigatorHandle;
+  return { pushNamed, close: (value: boolean | undefined) => close(value) };
+}
+
+beforeAll(async () => {
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  await Global.init({ host: 'example.com', port: '443' });
+});
+
+beforeEach(async () => {
+  vi.mocked(Toast.error).mockClear();
+  Global.navigatorKey.current = null;
+  UserBloc.token = 'old-token';
+  clearReLoginPending();
+  await clearAnswerCache();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('ApiServer.request', () => {
+  it('sends method, path, JSON body and the token at send time', async () => {
+    const calls = fakeServer(() => json(200, { Msg: '', Data: { Id: 3 } }));
+    const body = await ApiServer.request(Method.delete, '/account/3', { Id: 3 });
+    expect(body).toMatchObject({ isSuccess: true, data: { Id: 3 } });
+    expect(calls[0]).toEqual({
+      method: 'DELETE',
+      path: '/account/3',
+      headers: { 'content-type': 'application/json', authorization: 'old-token' },
+      body: '{"Id":3}',
+    });
+  });
+
+  it('sends no body when there is no data', async () => {
+    const calls = fakeServer(() => json(200, {}));
+    await ApiServer.request(Method.post, '/public/captcha');
+    expect(calls[0].body).toBeUndefined();
+  });
+
+  it.each([
+    ['no answer', () => Promise.reject(new NoAnswerError('refused')), '服务器错误', '', false],
+    ['any other error', () => Promise.reject(new TypeError('x')), '服务器错误', '', false],
+    ['200', () => json(200, { Msg: 'fine', Data: { A: 1 } }), undefined, 'fine', true],
+    ['204 without body', () => ({ status: 204, headers: {}, body: '' }), undefined, '', true],
+    ['304', () => ({ status: 304, headers: {}, body: '' }), undefined, '', true],
+    ['400 with Msg', () => json(400, { Msg: '账本不存在', Data: null }), '账本不存在', '账本不存在', false],
+    [
+      '500 plain text',
+      () => ({ status: 500, headers: { 'content-type': 'text/plain' }, body: 'boom' }),
+      'boom',
+      'boom',
+      false,
+    ],
+    ['401 before the navigator', () => json(401, { Msg: 'x' }), '未登录', '', false],
+    ['403 before the navigator', () => json(403, { Msg: 'x' }), '未登录', '', false],
+  ])('%s', async (_name, reply, toast, msg, isSuccess) => {
+    fakeServer(reply as () => HttpAnswer);
+    const body = await ApiServer.request(Method.post, '/account');
+    expect(body.msg).toBe(msg);
+    expect(body.isSuccess).toBe(isSuccess);
+    if (toast === undefined) expect(Toast.error).not.toHaveBeenCalled();
+    else expect(Toast.error).toHaveBeenCalledWith(toast);
+  });
+
+  it('opens one login page for two refused GETs and repeats the first with the new token', async () => {
+    const navigator = fakeNavigator();
+    const calls = fakeServer((call) =>
+      call.headers.authorization === 'new-token' ? json(200, { Data: { Ok: 1 } }) : json(401, { Msg: '' }),
+    );
+    const first = ApiServer.request(Method.get, '/account/list', { Offset: 0 });
+    await vi.waitFor(() => expect(navigator.pushNamed).toHaveBeenCalledTimes(1));
+    expect(ApiServer.reLoginPending).toBe(true);
+
+    const second = await ApiServer.request(Method.get, '/user/home', { AccountId: 1 });
+    expect(second).toMatchObject({ msg: '请重新登录', isSuccess: false });
+    expect(Toast.error).not.toHaveBeenCalled();
+
+    UserBloc.token = 'new-token';
+    navigator.close(true);
+    expect(await first).toMatchObject({ isSuccess: true, data: { Ok: 1 } });
+    expect(navigator.pushNamed).toHaveBeenCalledTimes(1);
+    expect(navigator.pushNamed).toHaveBeenCalledWith('user/login');
+    expect(calls.map((call) => [call.path, call.headers.authorization])).toEqual([
+      ['/account/list', 'old-token'],
+      ['/user/home', 'old-token'],
+      ['/account/list', 'new-token'],
+    ]);
+    expect(calls[2].body).toBe('{"Offset":0}');
+    expect(ApiServer.reLoginPending).toBe(false);
+  });
+
+  it('fails with 未登录 when the login page closes without success', async () => {
+    const navigator = fakeNavigator();
+    const calls = fakeServer(() => json(403, { Msg: '' }));
+    const pending = ApiServer.request(Method.put, '/user/current', { Username: 'a' });
+    await vi.waitFor(() => expect(navigator.pushNamed).toHaveBeenCalled());
+    navigator.close(undefined);
+    expect(await pending).toMatchObject({ msg: '', isSuccess: false });
+    expect(Toast.error).toHaveBeenCalledWith('未登录');
+    expect(calls).toHaveLength(1);
+    expect(ApiServer.reLoginPending).toBe(false);
+  });
+
+  it('getResponseBodyAndShowError prefers the given text', () => {
+    const body = ApiServer.getResponseBodyAndShowError(
+      { status: 400, data: { Msg: 'server' } },
+      { errorMsg: 'mine' },
+    );
+    expect(body).toMatchObject({ msg: 'server', isSuccess: false });
+    expect(Toast.error).toHaveBeenCalledWith('mine');
+    expect(ApiServer.getResponseBody(null)).toMatchObject({ msg: '', data: {}, isSuccess: false });
+  });
+});
+
+describe('the answer cache', () => {
+  const cacheable = (body: unknown, headers: Record<string, string>) => () => json(200, body, headers);
+
+  it('answers a fresh GET without asking the server', async () => {
+    const calls = fakeServer(cacheable({ Data: { N: 1 } }, { 'cache-control': 'max-age=60' }));
+    await ApiServer.request(Method.get, '/account/list', { Offset: 0 });
+    const again = await ApiServer.request(Method.get, '/account/list', { Offset: 0 });
+    expect(again).toMatchObject({ isSuccess: true, data: { N: 1 } });
+    expect(calls).toHaveLength(1);
+    await ApiServer.request(Method.get, '/account/list', { Offset: 20 });
+    expect(calls).toHaveLength(2);
+  });
+
+  it('never answers or stores a PUT', async () => {
+    const calls = fakeServer(cacheable({ Data: { N: 1 } }, { 'cache-control': 'max-age=600' }));
+    await ApiServer.request(Method.put, '/user/current', { Username: 'a' });
+    await ApiServer.request(Method.put, '/user/current', { Username: 'a' });
+    expect(calls).toHaveLength(2);
+  });
+
+  it('does not use an entry stored eight days ago', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2024-03-01T00:00:00Z'));
+    const calls = fakeServer(cacheable({ Data: { N: 1 } }, { 'cache-control': 'max-age=31536000' }));
+    await ApiServer.request(Method.get, '/account/list');
+    vi.setSystemTime(new Date('2024-03-07T23:00:00Z'));
+    await ApiServer.request(Method.get, '/account/list');
+    expect(calls).toHaveLength(1);
+    vi.setSystemTime(new Date('2024-03-09T00:00:00Z'));
+    await ApiServer.request(Method.get, '/account/list');
+    expect(calls).toHaveLength(2);
+  });
+
+  it('revalidates with the entity tag and serves the stored answer for a 304, refreshed', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2024-03-01T00:00:00Z'));
+    const calls = fakeServer(
+      cacheable({ Data: { N: 1 } }, { etag: '"v1"', 'cache-control': 'max-age=0' }),
+      () => ({ status: 304, headers: { etag: '"v1"', 'cache-control': 'max-age=120' }, body: '' }),
+    );
+    await ApiServer.request(Method.get, '/account/list');
+    vi.setSystemTime(new Date('2024-03-01T00:00:10Z'));
+    const revalidated = await ApiServer.request(Method.get, '/account/list');
+    expect(revalidated).toMatchObject({ isSuccess: true, data: { N: 1 } });
+    expect(calls[1].headers['if-none-match']).toBe('"v1"');
+
+    // the 304's max-age now holds: no third request
+    vi.setSystemTime(new Date('2024-03-01T00:01:00Z'));
+    expect(await ApiServer.request(Method.get, '/account/list')).toMatchObject({ data: { N: 1 } });
+    expect(calls).toHaveLength(2);
+  });
+
+  it('revalidates with the last-modified date when there is no entity tag', async () => {
+    const modified = 'Fri, 01 Mar 2024 00:00:00 GMT';
+    const calls = fakeServer(
+      cacheable({ Data: { N: 1 } }, { 'last-modified': modified, 'cache-control': 'no-cache' }),
+    );
+    await ApiServer.request(Method.get, '/account/list');
+    await ApiServer.request(Method.get, '/account/list');
+    expect(calls[1].headers['if-modified-since']).toBe(modified);
+    expect(calls[1].headers['if-none-match']).toBeUndefined();
+  });
+
+  it('never answers a failed request from the store, and keeps unmarked answers out', async () => {
+    const calls = fakeServer(
+      cacheable({ Data: { N: 1 } }, { etag: '"v1"', 'cache-control': 'no-cache' }),
+      () => json(500, { Msg: '坏了' }),
+      cacheable({ Data: { N: 2 } }, {}),
+      cacheable({ Data: { N: 3 } }, {}),
+    );
+    await ApiServer.request(Method.get, '/account/list');
+    expect(await ApiServer.request(Method.get, '/account/list')).toMatchObject({
+      isSuccess: false,
+      msg: '坏了',
+    });
+    expect(await ApiServer.request(Method.get, '/account/list')).toMatchObject({ data: { N: 2 } });
+    expect(calls[3]?.headers['if-none-match']).toBeUndefined();
+    expect(await ApiServer.request(Method.get, '/account/list')).toMatchObject({ data: { N: 3 } });
+  });
+
+  it('is emptied by clearAnswerCache', async () => {
+    const calls = fakeServer(cacheable({ Data: { N: 1 } }, { 'cache-control': 'max-age=60' }));
+    await ApiServer.request(Method.get, '/account/list');
+    await clearAnswerCache();
+    await ApiServer.request(Method.get, '/account/list');
+    expect(calls).toHaveLength(2);
+  });
+});

@@ -1,0 +1,125 @@
+import { UserBloc } from '../bloc/user/user-bloc';
+import { Global } from '../common/global';
+import type { HttpAnswer, HttpCall, HttpSend } from '../platform/http/http-call';
+import { sendThroughRelay } from '../platform/http/relay-transport';
+import { Toast } from '../util/toast';
+import { sendWithCache } from './cache/answer-cache';
+import { answerCacheKey } from './cache/cache-key';
+import { withRequestLogger } from './request-logger';
+import { ResponseBody } from './response-body';
+
+export enum Method {
+  post = 'POST',
+  get = 'GET',
+  put = 'PUT',
+  delete = 'DELETE',
+}
+
+/** A server reply: its status and its body, read as JSON when it says so, else as text. */
+export interface ApiReply {
+  status: number;
+  data: unknown;
+}
+
+export type RequestData = Record<string, unknown>;
+
+let reLoginPending = false;
+
+/** Login, register and guest mode call this when they succeed, so a later refusal opens the login page again. */
+export function clearReLoginPending(): void {
+  reLoginPending = false;
+}
+
+function readReply(answer: HttpAnswer): ApiReply {
+  if (answer.body === '') return { status: answer.status, data: undefined };
+  if ((answer.headers['content-type'] ?? '').includes('json')) {
+    try {
+      return { status: answer.status, data: JSON.parse(answer.body) as unknown };
+    } catch {
+      // a broken JSON body is shown as the text it is
+    }
+  }
+  return { status: answer.status, data: answer.body };
+}
+
+function isSuccessStatus(status: number): boolean {
+  return (status >= 200 && status < 300) || status === 304;
+}
+
+export class ApiServer {
+  /** Where calls finally go; tests put a fake server here. */
+  static transport: HttpSend = sendThroughRelay;
+
+  static get reLoginPending(): boolean {
+    return reLoginPending;
+  }
+
+  static async request(method: Method, path: string, data?: RequestData | null): Promise<ResponseBody> {
+    let reply: ApiReply | null;
+    try {
+      reply = await ApiServer.send(method, path, data ?? undefined);
+    } catch {
+      reply = null;
+    }
+    if (!reply || !reply.status) {
+      Toast.error('服务器错误');
+      return ResponseBody.failed();
+    }
+    if (isSuccessStatus(reply.status)) return new ResponseBody(reply.data, true);
+    if (reply.status !== 401 && reply.status !== 403) return ApiServer.getResponseBodyAndShowError(reply);
+
+    const navigator = Global.navigatorKey.current;
+    if (!navigator) {
+      Toast.error('未登录');
+      return ResponseBody.failed();
+    }
+    if (reLoginPending) return ResponseBody.failed('请重新登录');
+    reLoginPending = true;
+    let loggedIn: unknown;
+    try {
+      loggedIn = await navigator.pushNamed<boolean>('user/login');
+    } finally {
+      reLoginPending = false;
+    }
+    if (loggedIn === true) return ApiServer.request(method, path, data);
+    Toast.error('未登录');
+    return ResponseBody.failed();
+  }
+
+  /** The failed body of a reply; a text reply is read as its "Msg". */
+  static getResponseBody(reply?: ApiReply | null): ResponseBody {
+    if (!reply) return ResponseBody.failed();
+    const body = typeof reply.data === 'string' ? { Msg: reply.data } : reply.data;
+    return new ResponseBody(body, false);
+  }
+
+  static getResponseBodyAndShowError(
+    reply?: ApiReply | null,
+    options: { errorMsg?: string } = {},
+  ): ResponseBody {
+    const body = ApiServer.getResponseBody(reply);
+    Toast.error(options.errorMsg ?? body.msg);
+    return body;
+  }
+
+  static async getData<T>(
+    fetch: () => Promise<ResponseBody>,
+    convert: (body: ResponseBody) => T,
+  ): Promise<T> {
+    return convert(await fetch());
+  }
+
+  /** The stages in order: token (read at send time), cache (GET only), logger, transport. */
+  private static async send(method: Method, path: string, data: RequestData | undefined): Promise<ApiReply> {
+    const call: HttpCall = {
+      method,
+      path,
+      headers: { 'content-type': 'application/json', authorization: UserBloc.token },
+      body: data === undefined ? undefined : JSON.stringify(data),
+    };
+    const send = withRequestLogger(ApiServer.transport);
+    if (method !== Method.get) return readReply(await send(call));
+    const url = Global.config.server.network.httpAddress + path;
+    return readReply(await sendWithCache(call, url, answerCacheKey(url, data), send));
+  }
+}

@@ -1,0 +1,110 @@
+import CachePolicy from 'http-cache-semantics';
+import type { HttpAnswer, HttpCall, HttpSend } from '../../platform/http/http-call';
+import { dropStoredAnswer, readStoredAnswer, writeStoredAnswer, type StoredAnswer } from './answer-store';
+
+/** An entry looked up later than this after it was stored is dropped, however the server marked it. */
+export const maxEntryAgeMs = 604800 * 1000;
+
+type PolicyRequest = CachePolicy.Request;
+type PolicyResponse = CachePolicy.Response;
+
+function markedCacheable(headers: Record<string, string>): boolean {
+  const cacheControl = (headers['cache-control'] ?? '').toLowerCase();
+  if (/(^|[\s,])no-store([\s,]|$)/.test(cacheControl)) return false;
+  const maxAge = /(^|[\s,])max-age\s*=\s*"?(\d+)/.exec(cacheControl);
+  return Boolean(
+    headers['etag'] || headers['last-modified'] || headers['expires'] || (maxAge && Number(maxAge[2]) > 0),
+  );
+}
+
+/** The stored answer's validator: its entity tag, else its last-modified date, else its date. */
+function validatorHeaders(headers: Record<string, string>): Record<string, string> {
+  const etag = headers['etag'];
+  if (etag) return { 'if-none-match': etag };
+  const since = headers['last-modified'] ?? headers['date'];
+  return since ? { 'if-modified-since': since } : {};
+}
+
+function plainHeaders(headers: CachePolicy.Headers): Record<string, string> {
+  const result: Record<string, string> = {};
+  for (const [name, value] of Object.entries(headers)) {
+    if (value !== undefined) result[name] = Array.isArray(value) ? value.join(', ') : value;
+  }
+  return result;
+}
+
+/** A store that fails (a browser without IndexedDB) turns the cache off, not the request. */
+async function quietly<T>(work: () => Promise<T>): Promise<T | undefined> {
+  try {
+    return await work();
+  } catch {
+    return undefined;
+  }
+}
+
+async function freshEntry(key: string, now: number): Promise<StoredAnswer | undefined> {
+  const entry = await quietly(() => readStoredAnswer(key));
+  if (!entry) return undefined;
+  if (now - entry.storedAt > maxEntryAgeMs) {
+    await quietly(() => dropStoredAnswer(key));
+    return undefined;
+  }
+  return entry;
+}
+
+/**
+ * Answers a GET from the store while the server's headers allow it (a private cache), revalidates
+ * otherwise, and stores successful cacheable answers. Failures pass through and are never answered
+ * from the store.
+ */
+export async function sendWithCache(
+  call: HttpCall,
+  url: string,
+  key: string,
+  next: HttpSend,
+): Promise<HttpAnswer> {
+  const request: PolicyRequest = { url, method: 'GET', headers: { ...call.headers } };
+  const entry = await freshEntry(key, Date.now());
+  let sent = call;
+  if (entry) {
+    const policy = CachePolicy.fromObject(entry.policy);
+    if (policy.satisfiesWithoutRevalidation(request)) {
+      return { status: entry.status, headers: plainHeaders(policy.responseHeaders()), body: entry.body };
+    }
+    sent = {
+      ...call,
+      headers: { ...call.headers, ...validatorHeaders(plainHeaders(policy.responseHeaders())) },
+    };
+  }
+
+  const answer = await next(sent);
+  const response: PolicyResponse = { status: answer.status, headers: answer.headers };
+
+  if (answer.status === 304 && entry) {
+    const { policy, modified } = CachePolicy.fromObject(entry.policy).revalidatedPolicy(request, response);
+    if (modified) {
+      await quietly(() => dropStoredAnswer(key));
+      return answer;
+    }
+    await quietly(() =>
+      writeStoredAnswer(key, { ...entry, storedAt: Date.now(), policy: policy.toObject() }),
+    );
+    return { status: entry.status, headers: plainHeaders(policy.responseHeaders()), body: entry.body };
+  }
+
+  if (answer.status >= 200 && answer.status < 300) {
+    const policy = new CachePolicy(request, response, { shared: false });
+    if (policy.storable() && markedCacheable(answer.headers)) {
+      const stored = {
+        storedAt: Date.now(),
+        policy: policy.toObject(),
+        status: answer.status,
+        body: answer.body,
+      };
+      await quietly(() => writeStoredAnswer(key, stored));
+    } else if (entry) {
+      await quietly(() => dropStoredAnswer(key));
+    }
+  }
+  return answer;
+}

@@ -1,0 +1,25 @@
+import type { ReactElement } from 'react';
+import { sp } from '../platform/scale';
+
+export interface Dividers {
+  line: ReactElement;
+  indentedLine: ReactElement;
+}
+
+function dividerLine(indent: number): ReactElement {
+  const height = sp(0.5);
+  return (
+    <div role="separator" style={{ height, display: 'flex', alignItems: 'center', padding: `0 ${indent}px` }}>
+      <div style={{ flex: 1, height, background: '#EEEEEE' }} />
+    </div>
+  );
+}
+
+/** Ready-made elements shared by list screens. */
+export class ConstantWidget {
+  private static dividerValue?: Dividers;
+
+  static get divider(): Dividers {
+    return (ConstantWidget.dividerValue ??= { line: dividerLine(0), indentedLine: dividerLine(8) });
+  }
+}

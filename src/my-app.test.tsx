@@ -1,0 +1,31 @@
+import { cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { Global } from './common/global';
+import { MyApp } from './my-app';
+import { AccountBloc, UserBloc } from './my-app-placeholders';
+import { useBloc } from './platform/bloc';
+import { pageRoute } from './platform/navigator';
+
+afterEach(cleanup);
+
+describe('MyApp', () => {
+  it('offers the very AccountBloc it was given, the one UserBloc holds, and removes the splash', async () => {
+    const splash = document.createElement('div');
+    splash.id = 'splash';
+    document.body.appendChild(splash);
+    const accountBloc = new AccountBloc();
+    const found: { account?: AccountBloc; user?: UserBloc } = {};
+    function Probe() {
+      found.account = useBloc(AccountBloc);
+      found.user = useBloc(UserBloc);
+      return <p>probe</p>;
+    }
+    render(<MyApp accountBloc={accountBloc} />);
+    expect(screen.getByText('首页')).toBeTruthy();
+    expect(document.getElementById('splash')).toBeNull();
+    void Global.navigatorKey.current!.push(pageRoute(<Probe />));
+    await screen.findByText('probe');
+    expect(found.account).toBe(accountBloc);
+    expect(found.user?.accountBloc).toBe(accountBloc);
+  });
+});

@@ -1,0 +1,57 @@
+import { ConfigProvider } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { useLayoutEffect } from 'react';
+import { Constant } from './common/constant';
+import { Global } from './common/global';
+import {
+  AccountBloc,
+  CategoryBloc,
+  Navigation,
+  TransactionBloc,
+  UserBloc,
+  UserConfigBloc,
+} from './my-app-placeholders';
+import { MultiBlocProvider } from './platform/bloc';
+import { AppNavigator } from './platform/navigator';
+import { removeSplash } from './platform/splash';
+import { useScale } from './platform/scale';
+import { Routes } from './routes/routes';
+import './platform/theme.css';
+
+export interface MyAppProps {
+  accountBloc: AccountBloc;
+}
+
+/** The app root: the app-wide holders, the scaling and the navigator over the home shell. */
+export function MyApp({ accountBloc }: MyAppProps) {
+  return (
+    <MultiBlocProvider
+      providers={[
+        { create: () => new UserBloc(accountBloc) },
+        { create: () => new UserConfigBloc() },
+        { value: accountBloc },
+        { create: () => new TransactionBloc() },
+        { create: () => new CategoryBloc() },
+      ]}
+    >
+      <AppContent />
+    </MultiBlocProvider>
+  );
+}
+
+function AppContent() {
+  // Rebuilt on every change of the screen size, so the size constants follow it.
+  useScale();
+  Constant.init();
+  useLayoutEffect(removeSplash, []);
+  return (
+    <ConfigProvider locale={zhCN}>
+      <AppNavigator
+        home={<Navigation />}
+        navigatorKey={Global.navigatorKey}
+        routes={Routes.routes}
+        onGenerateRoute={Routes.generateRoute}
+      />
+    </ConfigProvider>
+  );
+}

@@ -1,0 +1,78 @@
+import { useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { NavigatorController, type RouteBuilder, type RouteGenerator } from './navigator-controller';
+import type { NavigatorKey } from './navigator-key';
+import { isFullPage } from './route';
+import { RouteContext } from './route-context';
+import { RouteLayer } from './route-layer';
+import { rootNavigatorKey } from './root-navigator';
+
+export interface AppNavigatorProps {
+  home: ReactNode;
+  /** Set to this navigator while it is mounted (besides the module-level `rootNavigator`). */
+  navigatorKey?: NavigatorKey;
+  /** Named routes shown as standard pages; looked up before `onGenerateRoute`. */
+  routes?: ReadonlyMap<string, RouteBuilder>;
+  /** Makes the route of a name the table lacks. */
+  onGenerateRoute?: RouteGenerator;
+}
+
+const homeSettings = {};
+
+/** The app's route stack over the home screen. */
+export function AppNavigator({ home, navigatorKey, routes, onGenerateRoute }: AppNavigatorProps) {
+  const [controller] = useState(() => new NavigatorController());
+  controller.routes = routes ?? new Map();
+  controller.generateRoute = onGenerateRoute;
+  const entries = useSyncExternalStore(controller.subscribe, controller.getEntries);
+
+  useEffect(() => {
+    controller.attachHistory();
+    rootNavigatorKey.current = controller;
+    if (navigatorKey) navigatorKey.current = controller;
+    return () => {
+      controller.detach();
+      if (rootNavigatorKey.current === controller) rootNavigatorKey.current = null;
+      if (navigatorKey?.current === controller) navigatorKey.current = null;
+    };
+  }, [controller, navigatorKey]);
+
+  const live = entries.filter((e) => e.phase !== 'leaving');
+  const topId = live.length > 0 ? live[live.length - 1].id : 0;
+  // A layer is hidden once a full page above it has finished sliding in.
+  const coveredBelow = (index: number) =>
+    entries.slice(index + 1).some((e) => isFullPage(e.route) && e.phase === 'settled');
+
+  const homeScope = useMemo(
+    () => ({ controller, id: 0, isTop: topId === 0, settings: homeSettings }),
+    [controller, topId],
+  );
+
+  return (
+    <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+      <RouteContext.Provider value={homeScope}>
+        <div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            overflowY: 'auto',
+            visibility: coveredBelow(-1) ? 'hidden' : undefined,
+          }}
+          inert={topId !== 0}
+          aria-hidden={coveredBelow(-1) || undefined}
+        >
+          {home}
+        </div>
+      </RouteContext.Provider>
+      {entries.map((entry, index) => (
+        <RouteLayer
+          key={entry.id}
+          controller={controller}
+          entry={entry}
+          isTop={entry.id === topId}
+          covered={coveredBelow(index)}
+          zIndex={index + 1}
+        />
+      ))}
+    </div>
+  );
+}

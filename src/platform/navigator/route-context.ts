@@ -1,0 +1,13 @@
+import { createContext } from 'react';
+import type { NavigatorController } from './navigator-controller';
+import type { RouteSettings } from './route';
+
+export interface RouteScope {
+  controller: NavigatorController;
+  /** The entry's id; 0 for the home screen. */
+  id: number;
+  isTop: boolean;
+  settings: RouteSettings;
+}
+
+export const RouteContext = createContext<RouteScope | null>(null);

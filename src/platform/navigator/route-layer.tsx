@@ -1,0 +1,110 @@
+import { useLayoutEffect, useMemo, useRef, type CSSProperties, type ReactNode } from 'react';
+import type { NavigatorController, RouteEntry } from './navigator-controller';
+import { RouteContext } from './route-context';
+
+interface RouteLayerProps {
+  controller: NavigatorController;
+  entry: RouteEntry;
+  isTop: boolean;
+  covered: boolean;
+  zIndex: number;
+}
+
+const maskColor = 'rgba(0, 0, 0, 0.54)';
+const fill: CSSProperties = { position: 'absolute', inset: 0 };
+
+function pageStyle(entry: RouteEntry): CSSProperties {
+  const away = entry.phase === 'entering' || entry.phase === 'leaving';
+  const from = entry.route.kind === 'leftSlide' ? '-100%' : '100%';
+  return {
+    ...fill,
+    background: '#fff',
+    overflowY: 'auto',
+    transform: away ? `translateX(${from})` : 'none',
+    transition: `transform ${entry.route.transitionDuration}ms ${entry.route.kind === 'leftSlide' ? 'ease' : 'ease-out'}`,
+  };
+}
+
+/** One route of the stack: stays mounted while covered (hidden, not unmounted) so its listeners keep running. */
+export function RouteLayer({ controller, entry, isTop, covered, zIndex }: RouteLayerProps) {
+  const ref = useRef<HTMLDivElement>(null);
+  const { id, route, phase } = entry;
+
+  useLayoutEffect(() => {
+    // Lay the start position out before moving on, so the browser runs the transition.
+    ref.current?.getBoundingClientRect();
+    controller.entered(id);
+  }, [controller, id]);
+
+  const scope = useMemo(
+    () => ({ controller, id, isTop, settings: entry.settings }),
+    [controller, id, isTop, entry.settings],
+  );
+  const away = phase === 'entering' || phase === 'leaving';
+  const duration = route.transitionDuration;
+  const dismiss = () => controller.isTopEntry(id) && controller.maybePop();
+
+  let body: ReactNode;
+  if (route.kind === 'page' || route.kind === 'leftSlide') {
+    body = (
+      <div ref={ref} style={pageStyle(entry)}>
+        {route.screen}
+      </div>
+    );
+  } else {
+    const fade = { opacity: away ? 0 : 1, transition: `opacity ${duration}ms ease-out` };
+    body = (
+      <div ref={ref} style={fill}>
+        <div style={{ ...fill, background: maskColor, ...fade }} onClick={dismiss} data-route-mask="" />
+        {route.kind === 'sheet' ? (
+          <div
+            role="dialog"
+            aria-modal="true"
+            style={{
+              position: 'absolute',
+              left: 0,
+              right: 0,
+              bottom: 0,
+              maxHeight: '100%',
+              overflowY: 'auto',
+              transform: away ? 'translateY(100%)' : 'none',
+              transition: `transform ${duration}ms ease-out`,
+            }}
+          >
+            {route.screen}
+          </div>
+        ) : (
+          <div
+            role="dialog"
+            aria-modal="true"
+            style={{
+              ...fill,
+              ...fade,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              transform: away ? 'scale(0.9)' : 'none',
+              transition: `opacity ${duration}ms ease-out, transform ${duration}ms ease-out`,
+            }}
+            onClick={(event) => event.target === event.currentTarget && dismiss()}
+          >
+            {route.screen}
+          </div>
+        )}
+      </div>
+    );
+  }
+
+  return (
+    <RouteContext.Provider value={scope}>
+      <div
+        style={{ ...fill, zIndex, visibility: covered ? 'hidden' : undefined }}
+        inert={!isTop}
+        aria-hidden={covered || undefined}
+        data-route-kind={route.kind}
+      >
+        {body}
+      </div>
+    </RouteContext.Provider>
+  );
+}

@@ -1,0 +1,92 @@
+import { useSyncExternalStore } from 'react';
+
+export const designWidth = 375;
+export const designHeight = 667;
+const minimumHeight = 700;
+
+export interface ScaleFactors {
+  /** Scaled widths and font units: screen width / 375. */
+  readonly width: number;
+  /** Scaled heights: max(screen height, 700) / 667. */
+  readonly height: number;
+  /** The app's own text scale, which replaces the device's: the width factor. */
+  readonly text: number;
+}
+
+export function scaleFactorsFor(screenWidth: number, screenHeight: number): ScaleFactors {
+  const width = screenWidth / designWidth;
+  return { width, height: Math.max(screenHeight, minimumHeight) / designHeight, text: width };
+}
+
+let factors: ScaleFactors = scaleFactorsFor(designWidth, designHeight);
+const subscribers = new Set<() => void>();
+
+function publish(next: ScaleFactors): void {
+  factors = next;
+  const style = document.documentElement.style;
+  style.setProperty('--sw', String(next.width));
+  style.setProperty('--sh', String(next.height));
+  style.setProperty('--text-scale', String(next.text));
+  subscribers.forEach((s) => s());
+}
+
+function measure(): void {
+  const next = scaleFactorsFor(window.innerWidth, window.innerHeight);
+  if (next.width !== factors.width || next.height !== factors.height) publish(next);
+}
+
+let started = false;
+
+/** Measures the screen now and on every resize, keeping the factors and the CSS variables --sw, --sh, --text-scale. */
+export function startScaling(): void {
+  if (started) return;
+  started = true;
+  publish(scaleFactorsFor(window.innerWidth, window.innerHeight));
+  window.addEventListener('resize', measure);
+}
+
+export function scaleFactors(): ScaleFactors {
+  return factors;
+}
+
+/** A design width in pixels. */
+export function sw(value: number): number {
+  return value * factors.width;
+}
+
+/** A design height in pixels. */
+export function sh(value: number): number {
+  return value * factors.height;
+}
+
+/** A scaled font unit in pixels (also used for radii and line widths). */
+export function sp(value: number): number {
+  return value * factors.width;
+}
+
+/** The font size of a text given in scaled font units, with the app's text scale applied on top. */
+export function textSize(value: number): number {
+  return sp(value) * factors.text;
+}
+
+/** The factors, re-rendering the component when they change. */
+export function useScale(): ScaleFactors {
+  return useSyncExternalStore(
+    (subscriber) => {
+      subscribers.add(subscriber);
+      return () => subscribers.delete(subscriber);
+    },
+    () => factors,
+  );
+}
+
+/** Resolves once the window reports a non-empty size. */
+export function screenSizeReady(): Promise<void> {
+  return new Promise((resolve) => {
+    const check = () => {
+      if (window.innerWidth > 0 && window.innerHeight > 0) resolve();
+      else requestAnimationFrame(check);
+    };
+    check();
+  });
+}

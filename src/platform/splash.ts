@@ -1,0 +1,4 @@
+/** Removes the start-up splash of index.html; later calls do nothing. */
+export function removeSplash(): void {
+  document.getElementById('splash')?.remove();
+}
