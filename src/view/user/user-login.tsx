@@ -1,10 +1,11 @@
 import { Button } from 'antd-mobile';
 import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
-import { useBloc, useBlocListener } from '../../platform/bloc/hooks';
-import { useNavigator } from '../../platform/navigator/navigator';
+import { useBloc, useBlocListener } from '../../platform/bloc';
+import { useNavigator, usePopGuard } from '../../platform/navigator';
 import { UserBloc, UserLoginEvent, UserLoginedState, UserRequestTourEvent } from '../../bloc/user/user-bloc';
 import { AccountRoutes } from '../../routes/account-routes';
 import { Toast } from '../../util/toast';
+import { replaceByName } from '../../routes/replace-by-name';
 import { LabeledField } from '../../widget/captcha/labeled-field';
 import { CommonCaptcha, type CommonCaptchaHandle } from '../../widget/captcha/common-captcha';
 import { MaterialIcon } from '../../widget/icon/material-icon';
@@ -20,13 +21,15 @@ export function UserLogin() {
   const [showCaptcha, setShowCaptcha] = useState(false);
   const captchaRef = useRef<CommonCaptchaHandle>(null);
   const pageRef = useRef<HTMLDivElement>(null);
-  const [canLeave] = useState(() => UserBloc.isLogin);
+  // Judged at each build: while logged out there is nothing behind this page to go back to.
+  const canLeave = UserBloc.isLogin;
+  usePopGuard(() => canLeave);
 
   useEffect(() => pageRef.current?.focus(), []);
 
   useBlocListener(userBloc, (state) => {
     if (!(state instanceof UserLoginedState)) return;
-    if (UserBloc.currentAccount.id < 1) void navigator.pushReplacementNamed(AccountRoutes.templateList);
+    if (UserBloc.currentAccount.id < 1) replaceByName(navigator, AccountRoutes.templateList);
     else navigator.pop(true);
   });
 
@@ -43,7 +46,7 @@ export function UserLogin() {
   };
 
   return (
-    <div ref={pageRef} className="user-page" tabIndex={-1} onKeyDown={onKeyDown} data-can-leave={canLeave}>
+    <div ref={pageRef} className="user-page" tabIndex={-1} onKeyDown={onKeyDown}>
       <h1 className="user-page-title">登录</h1>
       <LabeledField label="邮箱" type="email" autoComplete="username" value={email} onChange={setEmail} />
       <LabeledField
@@ -67,11 +70,11 @@ export function UserLogin() {
       </div>
       <div className="user-page-tour">
         <Button fill="none" color="primary" onClick={() => userBloc.add(new UserRequestTourEvent())}>
-          <MaterialIcon name="rocket_launch" />
+          <MaterialIcon icon="rocket_launch" size={22} color="var(--adm-color-primary)" />
           游客模式
         </Button>
       </div>
-      <div className="user-page-action" style={{ marginTop: 'calc(30px * var(--scale-h, 1))' }}>
+      <div className="user-page-action" style={{ marginTop: 'calc(30px * var(--sh))' }}>
         <Button color="primary" size="large" onClick={login}>
           登录
         </Button>

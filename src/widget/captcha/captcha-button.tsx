@@ -1,5 +1,5 @@
 import { Button } from 'antd-mobile';
-import { useBloc } from '../../platform/bloc/hooks';
+import { useBloc } from '../../platform/bloc';
 import { CaptchaBloc, CaptchaLoadEvent } from '../../bloc/captcha/captcha-bloc';
 import { useCountdown } from './use-countdown';
 

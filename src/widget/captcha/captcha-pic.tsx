@@ -1,13 +1,14 @@
 import { useEffect } from 'react';
-import { useBloc, useBlocState } from '../../platform/bloc/hooks';
+import { useBloc, useBlocState } from '../../platform/bloc';
 import { CaptchaBloc, CaptchaLoadEvent, CaptchaLoaded } from '../../bloc/captcha/captcha-bloc';
 import { CaptchaButton } from './captcha-button';
+import { useStateGeneration } from './use-state-generation';
 
 /** The captcha picture, asked for once when the field is first shown, and the button for another. */
 export function CaptchaPic() {
   const bloc = useBloc(CaptchaBloc);
   const state = useBlocState(bloc);
-  const [generation, setGeneration] = useState(0);
+  const generation = useStateGeneration(bloc);
   useEffect(() => bloc.add(new CaptchaLoadEvent()), [bloc]);
   return (
     <div className="captcha-pic">

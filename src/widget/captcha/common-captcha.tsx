@@ -1,5 +1,5 @@
 import { useImperativeHandle, useState, type Ref } from 'react';
-import { BlocProvider } from '../../platform/bloc/hooks';
+import { BlocProvider } from '../../platform/bloc';
 import { CaptchaBloc } from '../../bloc/captcha/captcha-bloc';
 import { LabeledField } from './labeled-field';
 import { CaptchaPic } from './captcha-pic';

@@ -1,0 +1,47 @@
+import { Button } from 'antd-mobile';
+import { useRef, useState } from 'react';
+import { useBloc, useBlocListener } from '../../platform/bloc';
+import { useNavigator } from '../../platform/navigator';
+import { UserBloc, UserRegisterEvent, UserRegisterSuccessState } from '../../bloc/user/user-bloc';
+import { UserAction } from '../../model/common/user-action';
+import { AccountRoutes } from '../../routes/account-routes';
+import { pushNamedAlone } from '../../routes/replace-by-name';
+import { Toast } from '../../util/toast';
+import { LabeledField } from '../../widget/captcha/labeled-field';
+import { CommonEmailCaptcha } from '../../widget/captcha/common-email-captcha';
+import type { CommonEmailCaptchaFormHandle } from '../../widget/captcha/common-email-captcha-form';
+import './user-page.css';
+
+export function UserRegister() {
+  const userBloc = useBloc(UserBloc);
+  const navigator = useNavigator();
+  const [username, setUsername] = useState('');
+  const [password, setPassword] = useState('');
+  const formRef = useRef<CommonEmailCaptchaFormHandle>(null);
+
+  useBlocListener(userBloc, (state) => {
+    if (!(state instanceof UserRegisterSuccessState)) return;
+    Toast.show('注册成功');
+    pushNamedAlone(navigator, AccountRoutes.templateList);
+  });
+
+  const register = () => {
+    const email = formRef.current?.getEmail() ?? '';
+    const emailCaptcha = formRef.current?.getEmailCaptcha() ?? '';
+    userBloc.add(new UserRegisterEvent(email, username, password, emailCaptcha));
+  };
+
+  return (
+    <div className="user-page">
+      <h1 className="user-page-title">注册</h1>
+      <LabeledField label="昵称" autoComplete="nickname" value={username} onChange={setUsername} />
+      <LabeledField label="密码" obscure autoComplete="new-password" value={password} onChange={setPassword} />
+      <CommonEmailCaptcha action={UserAction.register} ref={formRef} />
+      <div className="user-page-action user-page-action-tall">
+        <Button color="primary" size="large" onClick={register}>
+          注册
+        </Button>
+      </div>
+    </div>
+  );
+}
