@@ -1,21 +1,15 @@
 import { readFile } from 'node:fs/promises';
 import ts from 'typescript';
 import { expect, test } from '@playwright/test';
-import { startHost, type RunningHost } from '../host/host-server.js';
-import { startTestUpstream, type TestUpstream } from '../host/relay/relay-test-upstream.js';
+import type { RunningHost } from '../host/host-server.js';
+import { startRelayHost, startTestUpstream, type TestUpstream } from '../host/relay/relay-test-upstream.js';
 
 let upstream: TestUpstream;
 let host: RunningHost;
 
 test.beforeAll(async () => {
   upstream = await startTestUpstream();
-  host = await startHost({
-    distDir: 'dist',
-    upstream: { host: '127.0.0.1', port: String(upstream.port) },
-    signKey: undefined,
-    listenHost: '127.0.0.1',
-    listenPort: 0,
-  });
+  host = await startRelayHost(upstream.port);
 });
 
 test.afterAll(async () => {

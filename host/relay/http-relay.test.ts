@@ -1,8 +1,8 @@
 import { createHmac } from 'node:crypto';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { relayWire } from '../../src/platform/http/relay-wire.js';
-import { startHost, type RunningHost } from '../host-server.js';
-import { startTestUpstream, type TestUpstream } from './relay-test-upstream.js';
+import type { RunningHost } from '../host-server.js';
+import { startRelayHost, startTestUpstream, type TestUpstream } from './relay-test-upstream.js';
 
 const signKey = 'k'.repeat(216);
 let upstream: TestUpstream;
@@ -24,14 +24,8 @@ function relayed(
 
 beforeAll(async () => {
   upstream = await startTestUpstream();
-  const options = {
-    distDir: 'dist',
-    upstream: { host: '127.0.0.1', port: String(upstream.port) },
-    listenHost: '127.0.0.1',
-    listenPort: 0,
-  };
-  host = await startHost({ ...options, signKey });
-  hostWithoutKey = await startHost({ ...options, signKey: undefined });
+  host = await startRelayHost(upstream.port, { signKey });
+  hostWithoutKey = await startRelayHost(upstream.port);
 });
 
 afterEach(() => {
@@ -162,13 +156,7 @@ describe('the HTTP relay', () => {
   it('answers without a relayed status when the server cannot be reached', async () => {
     const closed = await startTestUpstream();
     await closed.close();
-    const lonely = await startHost({
-      distDir: 'dist',
-      upstream: { host: '127.0.0.1', port: String(closed.port) },
-      signKey,
-      listenHost: '127.0.0.1',
-      listenPort: 0,
-    });
+    const lonely = await startRelayHost(closed.port, { signKey });
     const logs = vi.spyOn(console, 'warn').mockImplementation(() => {});
     try {
       const response = await relayed(lonely, 'POST', '/public/user/login', {

@@ -1,6 +1,7 @@
 import { createServer, type IncomingHttpHeaders } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { WebSocketServer, type WebSocket } from 'ws';
+import { startHost, type RunningHost } from '../host-server.js';
 
 export interface SeenRequest {
   method: string;
@@ -61,4 +62,18 @@ export async function startTestUpstream(): Promise<TestUpstream> {
     await new Promise<void>((resolve) => server.close(() => resolve()));
   };
   return upstream;
+}
+
+/** A loopback host relaying to a test upstream on the given port. */
+export function startRelayHost(
+  port: number,
+  options: { signKey?: string; distDir?: string } = {},
+): Promise<RunningHost> {
+  return startHost({
+    distDir: options.distDir ?? 'dist',
+    upstream: { host: '127.0.0.1', port: String(port) },
+    signKey: options.signKey,
+    listenHost: '127.0.0.1',
+    listenPort: 0,
+  });
 }
