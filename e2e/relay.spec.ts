@@ -66,3 +66,39 @@ test('a GET with a body sent from the page reaches the server as a GET with that
     authorization: 'page-token',
   });
 });
+
+test('the page socket sends its token first and passes text and binary frames both ways', async ({
+  page,
+}) => {
+  await serveTransport(page);
+  await page.goto(host.url);
+  const result = await page.evaluate(async () => {
+    const { openRelaySocket } = (await import(`${location.origin}/__transport__/relay-socket.js`)) as {
+      openRelaySocket(
+        path: string,
+        token: string,
+      ): {
+        send(data: string | Uint8Array): void;
+        onmessage: ((data: string | ArrayBuffer) => void) | null;
+        onclose: ((code: number) => void) | null;
+        close(): void;
+      };
+    };
+    const socket = openRelaySocket('/account/7/product/k%201/bill/import', 'page-token');
+    const frames: (string | number[])[] = [];
+    await new Promise<void>((resolve) => {
+      socket.onmessage = (data) => {
+        frames.push(typeof data === 'string' ? data : [...new Uint8Array(data)]);
+        if (frames.length === 2) resolve();
+      };
+      socket.send('{"Type":"start"}');
+      socket.send(new Uint8Array([1, 2, 255]));
+    });
+    socket.close();
+    return frames;
+  });
+  expect(result).toEqual(['{"Type":"start"}', [1, 2, 255]]);
+  const opened = upstream.sockets.at(-1);
+  expect(opened?.url).toBe('/account/7/product/k%201/bill/import');
+  expect(opened?.headers.authorization).toBe('page-token');
+});

@@ -5,14 +5,10 @@ import { Global } from './common/global';
 import { fetchRuntimeSettings } from './config/runtime-settings';
 import { MyApp } from './my-app';
 import { AccountBloc } from './my-app-placeholders';
-import { installAntdRenderShim } from './platform/antd-render-shim';
-import { parseLocale, resolveLocale } from './platform/locale';
-import { Preferences } from './platform/preferences';
 import { screenSizeReady, startScaling } from './platform/scale';
+import { startPlatform } from './platform/start-platform';
 import { Routes } from './routes/routes';
 import { SharedPreferencesCache } from './util/shared-preferences-cache';
-
-const supportedLocales = [{ languageCode: 'zh', countryCode: 'CN' }];
 
 /** Restores the stored login before the first screen, so the first request carries the token. */
 function initCache(): void {}
@@ -23,7 +19,6 @@ async function init(): Promise<void> {
   startScaling();
   // Zones come from Intl through luxon: nothing to load, but a browser without them cannot run the app.
   if (!Info.isValidIANAZone('Asia/Shanghai')) throw new Error('this browser has no time-zone database');
-  await Preferences.init();
   await SharedPreferencesCache.init();
   await Global.init(await fetchRuntimeSettings());
   await Current.init();
@@ -32,8 +27,7 @@ async function init(): Promise<void> {
 }
 
 async function main(): Promise<void> {
-  installAntdRenderShim();
-  resolveLocale(parseLocale(navigator.language), supportedLocales);
+  startPlatform();
   await init();
   createRoot(document.getElementById('root')!).render(<MyApp accountBloc={new AccountBloc()} />);
 }

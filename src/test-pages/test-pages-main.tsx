@@ -1,15 +1,13 @@
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { createRoot } from 'react-dom/client';
-import { installAntdRenderShim } from '../platform/antd-render-shim';
-import { parseLocale, resolveLocale } from '../platform/locale';
 import { startScaling } from '../platform/scale';
+import { startPlatform } from '../platform/start-platform';
 import '../platform/theme.css';
 import { loadTestPage, testPageNames } from './test-page-registry';
 
 async function main(): Promise<void> {
-  installAntdRenderShim();
-  resolveLocale(parseLocale(navigator.language), [{ languageCode: 'zh', countryCode: 'CN' }]);
+  startPlatform();
   startScaling();
   const name = new URLSearchParams(location.search).get('page') ?? '';
   const page = await loadTestPage(name);
