@@ -1,0 +1,73 @@
+import { expect, test } from './fixtures.js';
+
+test.use({ timezoneId: 'Asia/Shanghai' });
+
+test('shared components: keypad, sheet selector, period picker and delete confirmation', async ({
+  page,
+  consoleErrors,
+}) => {
+  await page.goto('/test-pages.html?page=components');
+  const key = (name: string) => page.getByRole('button', { name, exact: true });
+
+  for (const name of ['5', '+', '3', '.', '5', '-', '2']) await key(name).click();
+  await expect(page.getByTestId('total')).toHaveText('￥6.50');
+  await expect(page.getByTestId('history')).toHaveText('5+3.5');
+  await expect(page.getByTestId('operand')).toHaveText('-2');
+  await page.screenshot({ path: 'test-results/components-keypad.png' });
+
+  await key('再记').click();
+  await expect(page.getByTestId('completed')).toHaveText('完成 再记 650');
+  await expect(page.getByTestId('total')).toHaveText('￥0.00');
+  for (const name of ['5', '+', '退格']) await key(name).click();
+  await expect(page.getByTestId('total')).toHaveText('￥5.00');
+  await key('完成').click();
+  await expect(page.getByTestId('completed')).toHaveText('完成 完成 500');
+
+  await page.getByRole('button', { name: '地区' }).click();
+  const sheet = page.getByRole('dialog');
+  await expect(sheet.getByRole('option', { name: 'Asia/Shanghai' })).toHaveAttribute('aria-selected', 'true');
+  await sheet.getByRole('option', { name: 'Asia/Tokyo' }).click();
+  await expect(sheet.getByRole('option', { name: 'Asia/Tokyo' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('state')).toContainText('地区 Asia/Tokyo');
+  await page.screenshot({ path: 'test-results/components-selecter.png' });
+  await page.goBack();
+  await expect(sheet).toHaveCount(0);
+
+  await page.getByRole('button', { name: '选择时间' }).click();
+  await expect(page.getByRole('tab', { name: '月份选择' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('button', { name: '确定' })).toBeInViewport();
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: 'test-results/components-month.png' });
+  await page.getByRole('tab', { name: '自定义时间' }).click();
+  await expect(page.getByRole('button', { name: '开始日期' })).toHaveText('2024-03-01');
+  await expect(page.getByRole('button', { name: '结束日期' })).toHaveText('2024-03-31');
+  await page.screenshot({ path: 'test-results/components-custom.png' });
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByTestId('range')).toHaveText('2024-03-01 00:00:00 ~ 2024-03-31 23:59:59');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  await page.getByRole('button', { name: '选择时间' }).click();
+  await page.getByRole('tab', { name: '自定义时间' }).click();
+  await page.getByRole('button', { name: '去年' }).click();
+  const lastYear = new Date().getFullYear() - 1;
+  await expect(page.getByTestId('range')).toHaveText(
+    `${lastYear}-01-01 00:00:00 ~ ${lastYear}-12-31 23:59:59`,
+  );
+
+  await page.getByRole('button', { name: '删除', exact: true }).click();
+  await expect(page.getByText('确认删除？')).toBeVisible();
+  await page.waitForTimeout(200);
+  await page.screenshot({ path: 'test-results/components-dialog.png' });
+  await page.getByRole('button', { name: '确认' }).click();
+  await expect(page.getByTestId('answer')).toHaveText('true');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await page.getByRole('button', { name: '删除', exact: true }).click();
+  await expect(page.getByText('确认删除？')).toBeVisible();
+  await page.mouse.click(10, 10);
+  await expect(page.getByTestId('answer')).toHaveText('false');
+
+  await page.getByRole('button', { name: '更多组件' }).click();
+  await expect(page.getByText('餐饮 · 午餐', { exact: true })).toBeVisible();
+  await page.screenshot({ path: 'test-results/components-more.png', fullPage: true });
+  expect(consoleErrors).toEqual([]);
+});

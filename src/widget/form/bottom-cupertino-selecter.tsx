@@ -1,0 +1,59 @@
+import { useEffect, useState } from 'react';
+import { PickerView } from 'antd-mobile';
+import { sw } from '../../platform/scale';
+import { ConstantDecoration } from '../../common/constant-decoration';
+import { WidgetColors } from '../widget-colors';
+import type { BottomSelecterProps } from './bottom-selecter';
+
+/** A wheel of options; an unknown value gives way to the first option, which is reported once. */
+export function BottomCupertinoSelecter<T>({
+  value,
+  options,
+  onTap,
+  color = WidgetColors.white,
+  height = 220,
+}: BottomSelecterProps<T>) {
+  const found = options.findIndex((option) => option.value === value);
+  const start = Math.max(0, found);
+  // A new given value starts the wheel again at it; turning alone does not.
+  const [wheel, setWheel] = useState({ value, start });
+  if (wheel.value !== value) setWheel({ value, start });
+  const missing = found < 0 && options.length > 0;
+
+  useEffect(() => {
+    if (missing) onTap(options[0]);
+    // Reported when drawn with a value that is not offered, not on every redraw.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [missing, value]);
+
+  const columns = [
+    options.map((option, index) => ({
+      label: <span style={{ paddingLeft: sw(16) }}>{option.name}</span>,
+      value: String(index),
+    })),
+  ];
+  return (
+    <div
+      style={{
+        background: color,
+        ...ConstantDecoration.bottomSheetBorderRadius,
+        height,
+        overflow: 'hidden',
+      }}
+    >
+      <PickerView
+        key={`${String(wheel.value)}/${wheel.start}`}
+        columns={columns}
+        defaultValue={[String(wheel.start)]}
+        onChange={(picked) => {
+          const option = options[Number(picked[0])];
+          if (option) onTap(option);
+        }}
+        style={{
+          '--height': typeof height === 'number' ? `${height}px` : height,
+          '--item-font-size': `${sw(16)}px`,
+        }}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,3 @@
+export enum SelectMode {
+  bottomSheet = 'bottomSheet',
+}

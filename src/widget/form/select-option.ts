@@ -1,0 +1,4 @@
+export interface SelectOption<T> {
+  name: string;
+  value: T;
+}

@@ -1,0 +1,48 @@
+import type { CSSProperties, ReactNode } from 'react';
+import type { TransactionInfoModel } from '../../model/transaction/transaction-info-model';
+import { IncomeExpenseDisplayModel } from '../../model/common/income-expense-display-model';
+import { sw } from '../../platform/scale';
+import { AmountTextSpan } from '../amount/amount-text-span';
+import { MaterialIcon } from '../icon/material-icon';
+import { WidgetColors } from '../widget-colors';
+
+export interface TransactionRowProps {
+  transaction: TransactionInfoModel;
+  lines: [ReactNode, ReactNode];
+  style: CSSProperties;
+  onTap?: () => void;
+}
+
+/** The icon, two lines of text and the signed amount that both transaction cards share. */
+export function TransactionRow({ transaction, lines, style, onTap }: TransactionRowProps) {
+  return (
+    <div
+      role={onTap ? 'button' : undefined}
+      onClick={onTap}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: sw(12),
+        padding: sw(16),
+        cursor: onTap ? 'pointer' : undefined,
+        ...style,
+      }}
+    >
+      <MaterialIcon icon={transaction.categoryIcon} size={sw(32)} color={WidgetColors.blue} />
+      <div style={{ flex: 1, minWidth: 0, fontSize: sw(14), lineHeight: 1.5, color: WidgetColors.text }}>
+        {lines.map((line, index) => (
+          <div key={index} style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+            {line}
+          </div>
+        ))}
+      </div>
+      <span style={{ fontSize: sw(18), fontWeight: 500, whiteSpace: 'nowrap' }}>
+        <AmountTextSpan
+          amount={transaction.amount}
+          incomeExpense={transaction.incomeExpense}
+          displayModel={IncomeExpenseDisplayModel.symbols}
+        />
+      </span>
+    </div>
+  );
+}
