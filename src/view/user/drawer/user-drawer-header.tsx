@@ -1,5 +1,6 @@
 import { useState, type MouseEvent } from 'react';
 import { useBloc, useBlocState } from '../../../platform/bloc';
+import { useNavigator } from '../../../platform/navigator';
 import { copyText } from '../../../platform/clipboard';
 import { UserBloc, UserInfoUpdateEvent } from '../../../bloc/user/user-bloc';
 import { UserInfoUpdateModel } from '../../../api/model/user-info-update-model';
@@ -10,6 +11,7 @@ import { emailLines } from './email-lines';
 
 function UsernameLine() {
   const userBloc = useBloc(UserBloc);
+  const navigator = useNavigator();
   useBlocState(userBloc);
   const user = UserBloc.user;
 
@@ -19,11 +21,14 @@ function UsernameLine() {
     Toast.show('用户名已复制');
   };
   const edit = () =>
-    void CommonDialog.editOne<string>({
-      title: '编辑昵称',
-      initialValue: user.username,
-      onSave: (username) => userBloc.add(new UserInfoUpdateEvent(new UserInfoUpdateModel(username ?? ''))),
-    });
+    void CommonDialog.editOne<string>(
+      {
+        title: '编辑昵称',
+        initialValue: user.username,
+        onSave: (username) => userBloc.add(new UserInfoUpdateEvent(new UserInfoUpdateModel(username ?? ''))),
+      },
+      navigator,
+    );
 
   return (
     <button type="button" className="user-drawer-name" onClick={edit}>
