@@ -43,9 +43,9 @@ export const loginPage = (page: Page) => page.locator('.user-page').filter({ has
 
 export async function fillLogin(page: Page, captchas: ReturnType<typeof watchCaptchas>, user: SeedUser) {
   const login = loginPage(page);
-  await login.getByLabel('邮箱').fill(user.email);
-  await login.getByLabel('密码').click();
-  await login.getByLabel('密码').fill(user.password);
+  await login.getByLabel('邮箱', { exact: true }).fill(user.email);
+  await login.getByLabel('密码', { exact: true }).click();
+  await login.getByLabel('密码', { exact: true }).fill(user.password);
   await login.getByLabel('验证码', { exact: true }).fill(await captchas.answer());
 }
 

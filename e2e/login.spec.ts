@@ -14,7 +14,7 @@ test.describe('login page', () => {
     // The captcha is loaded with the page but shown only once the password is tapped.
     await captchas.answer();
     await expect(login.getByLabel('验证码', { exact: true })).toBeHidden();
-    await login.getByLabel('密码').click();
+    await login.getByLabel('密码', { exact: true }).click();
     await expect(login.getByLabel('验证码', { exact: true })).toBeVisible();
     await expect(login.getByRole('img', { name: '验证码图片' })).toBeVisible();
     await page.screenshot({ path: 'test-results/login-page.png' });
@@ -36,6 +36,7 @@ test.describe('login page', () => {
     await loginPage(page).getByRole('button', { name: '游客模式' }).click();
     await expect(loginPage(page)).toHaveCount(0);
     await expect(page.getByRole('button', { name: '首页' })).toBeVisible();
+    await page.getByRole('button', { name: '共享' }).click();
     await expect(page.getByRole('list', { name: '共享账本列表' }).getByText('共享账本')).toBeVisible();
     await page.screenshot({ path: 'test-results/shell-guest.png' });
   });
@@ -44,6 +45,7 @@ test.describe('login page', () => {
     const captchas = watchCaptchas(page, trial);
     await page.goto('/');
     await logInThroughPage(page, captchas, trial.sim.control.seed.owner);
+    await page.getByRole('button', { name: '共享' }).click();
     await expect(page.getByRole('list', { name: '共享账本列表' }).getByText('家庭账本')).toBeVisible();
   });
 
@@ -57,11 +59,11 @@ test.describe('login page', () => {
     const refused = relayCall(page, '/public/user/login');
     await page.keyboard.press('Enter');
     expect((await refused).headers()['x-relay-status']).toBe('400');
-    await expect(login.getByLabel('邮箱')).toHaveValue(owner.email);
+    await expect(login.getByLabel('邮箱', { exact: true })).toHaveValue(owner.email);
 
     const answer = await captchas.next(() => login.getByRole('button', { name: '换一张' }).click());
     await login.getByLabel('验证码', { exact: true }).fill(answer);
-    await login.getByLabel('密码').press('Enter');
+    await login.getByLabel('密码', { exact: true }).press('Enter');
     await expect(loginPage(page)).toHaveCount(0);
     await expect(page.getByRole('button', { name: '首页' })).toBeVisible();
   });

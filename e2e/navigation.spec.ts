@@ -27,7 +27,7 @@ test.describe('navigation shell and drawer', () => {
     // Behind the open drawer the shared-ledger home stays shown and selected.
     await expect(page.getByRole('button', { name: '共享' })).toHaveAttribute('aria-pressed', 'true');
 
-    await drawer.getByRole('button', { name: '复制用户名' }).click();
+    await drawer.getByRole('button', { name: '复制用户名', exact: true }).click();
     await expect(toast(page, '用户名已复制')).toBeVisible();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`${owner.username}#${owner.id}`);
 
@@ -38,7 +38,7 @@ test.describe('navigation shell and drawer', () => {
     await page.goBack();
     await page.waitForTimeout(300);
     await expect(login.getByRole('heading', { name: '登录' })).toBeVisible();
-    await expect(login.getByLabel('邮箱')).toHaveValue('');
+    await expect(login.getByLabel('邮箱', { exact: true })).toHaveValue('');
     expect(consoleErrors).toEqual([]);
   });
 
@@ -97,8 +97,8 @@ test.describe('navigation shell and drawer', () => {
     trial.sim.control.reset();
 
     await page.getByRole('button', { name: '我的' }).click();
-    await page.getByRole('button', { name: owner.username }).click();
-    const dialog = page.getByRole('dialog', { name: '编辑昵称' });
+    await page.getByRole('button', { name: owner.username, exact: true }).click();
+    const dialog = page.getByRole('dialog').filter({ hasText: '编辑昵称' });
     await dialog.getByRole('textbox').fill('新昵称');
     const refused = relayCall(page, '/user/current');
     await dialog.getByRole('button', { name: '确定' }).click();

@@ -87,7 +87,7 @@ function PlaceholderResident({ title, name, children }: { title: string; name: s
 }
 
 export function Home() {
-  return <PlaceholderResident title="首页" name="Home" />;
+  return <PlaceholderResident title="收支概览" name="Home" />;
 }
 
 /** Loads the shared ledgers on start, as the shared-ledger home does, so a logged-out start asks for a login. */

@@ -37,15 +37,15 @@ describe('NavigationBloc', () => {
   });
 
   it('builds the flow condition of the current month up to now in the zone of the ledger it was last given', () => {
-    // 2024-03-31 23:30 UTC: still March in Berlin, already April in Shanghai.
-    vi.setSystemTime(new Date('2024-03-31T23:30:00Z'));
+    // 2024-03-31 21:30 UTC: still March in Berlin, already April in Shanghai.
+    vi.setSystemTime(new Date('2024-03-31T21:30:00Z'));
     const bloc = new NavigationBloc(ledger(1, 'Asia/Shanghai'));
     const states: NavigationState[] = [];
     bloc.listen((state) => states.push(state));
     const shanghai = bloc.flowCondition();
     expect(shanghai.accountId).toBe(1);
     expect(shanghai.startTime.toISO()).toBe('2024-04-01T00:00:00.000+08:00');
-    expect(+shanghai.endTime).toBe(Date.parse('2024-03-31T23:30:00Z'));
+    expect(+shanghai.endTime).toBe(Date.parse('2024-03-31T21:30:00Z'));
 
     bloc.add(new ChangeAccountEvent(ledger(2, 'Europe/Berlin')));
     expect(states.at(-1)).toBeInstanceOf(NavigationAccountChannged);

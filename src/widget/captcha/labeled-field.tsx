@@ -28,7 +28,6 @@ export function LabeledField({ label, value, onChange, obscure, maxLength, type,
         autoComplete={autoComplete}
         onFocus={onFocus}
         onClick={onFocus}
-        aria-label={label}
       />
     </label>
   );

@@ -1,4 +1,4 @@
-import { useState, type MouseEvent } from 'react';
+import { useState } from 'react';
 import { useBloc, useBlocState } from '../../../platform/bloc';
 import { useNavigator } from '../../../platform/navigator';
 import { copyText } from '../../../platform/clipboard';
@@ -15,8 +15,7 @@ function UsernameLine() {
   useBlocState(userBloc);
   const user = UserBloc.user;
 
-  const copy = async (event: MouseEvent) => {
-    event.stopPropagation();
+  const copy = async () => {
     await copyText(user.uniqueUsername);
     Toast.show('用户名已复制');
   };
@@ -31,12 +30,14 @@ function UsernameLine() {
     );
 
   return (
-    <button type="button" className="user-drawer-name" onClick={edit}>
-      <span className="user-drawer-name-text">{user.username}</span>
-      <span className="user-drawer-copy" role="button" aria-label="复制用户名" onClick={copy}>
+    <div className="user-drawer-name">
+      <button type="button" className="user-drawer-name-text" onClick={edit}>
+        {user.username}
+      </button>
+      <button type="button" className="user-drawer-copy" aria-label="复制用户名" onClick={() => void copy()}>
         <MaterialIcon icon="content_copy" size={14} color="#fff" />
-      </span>
-    </button>
+      </button>
+    </div>
   );
 }
 
@@ -46,7 +47,7 @@ export function UserDrawerHeader() {
   return (
     <header className="user-drawer-header">
       <div className="user-drawer-avatar">
-        <MaterialIcon icon="person" size={32} color="#fff" />
+        <MaterialIcon icon="person" size={32} color="#1976d2" />
       </div>
       <div className="user-drawer-info">
         <UsernameLine />
