@@ -4,14 +4,17 @@ import { Current } from './common/current';
 import { Global } from './common/global';
 import { fetchRuntimeSettings } from './config/runtime-settings';
 import { MyApp } from './my-app';
-import { AccountBloc } from './my-app-placeholders';
+import { AccountBloc } from './bloc/account/account-bloc';
+import { UserBloc } from './bloc/user/user-bloc';
 import { screenSizeReady, startScaling } from './platform/scale';
 import { startPlatform } from './platform/start-platform';
 import { Routes } from './routes/routes';
 import { SharedPreferencesCache } from './util/shared-preferences-cache';
 
 /** Restores the stored login before the first screen, so the first request carries the token. */
-function initCache(): void {}
+function initCache(): void {
+  UserBloc.getToCache();
+}
 
 /** The start-up steps, each finished before the next. */
 async function init(): Promise<void> {

@@ -1,36 +1,5 @@
-// Stand-ins for the app-wide holders and the home shell until the real ones arrive; delete this file then.
+// A stand-in for the home shell until the real one arrives; delete this file then.
 import { createElement } from 'react';
-import { Cubit } from './platform/bloc';
-
-export class AccountBloc extends Cubit<null> {
-  constructor() {
-    super(null);
-  }
-}
-
-export class UserBloc extends Cubit<null> {
-  constructor(readonly accountBloc: AccountBloc) {
-    super(null);
-  }
-}
-
-export class UserConfigBloc extends Cubit<null> {
-  constructor() {
-    super(null);
-  }
-}
-
-export class TransactionBloc extends Cubit<null> {
-  constructor() {
-    super(null);
-  }
-}
-
-export class CategoryBloc extends Cubit<null> {
-  constructor() {
-    super(null);
-  }
-}
 
 export function Navigation() {
   return createElement(

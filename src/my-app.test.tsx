@@ -1,11 +1,15 @@
 import { cleanup, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { Global } from './common/global';
 import { MyApp } from './my-app';
-import { AccountBloc, UserBloc } from './my-app-placeholders';
+import { AccountBloc } from './bloc/account/account-bloc';
+import { UserBloc } from './bloc/user/user-bloc';
 import { useBloc } from './platform/bloc';
 import { pageRoute } from './platform/navigator';
+import { Preferences } from './platform/preferences';
 
+// Start-up opens the preferences before the root is built; the login holder reads them.
+beforeAll(() => Preferences.init());
 afterEach(cleanup);
 
 describe('MyApp', () => {

@@ -3,14 +3,12 @@ import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { useLayoutEffect } from 'react';
 import { Constant } from './common/constant';
 import { Global } from './common/global';
-import {
-  AccountBloc,
-  CategoryBloc,
-  Navigation,
-  TransactionBloc,
-  UserBloc,
-  UserConfigBloc,
-} from './my-app-placeholders';
+import { AccountBloc } from './bloc/account/account-bloc';
+import { CategoryBloc } from './bloc/category/category-bloc';
+import { TransactionBloc } from './bloc/transaction/transaction-bloc';
+import { UserConfigBloc } from './bloc/user/config/user-config-bloc';
+import { UserBloc } from './bloc/user/user-bloc';
+import { Navigation } from './my-app-placeholders';
 import { MultiBlocProvider } from './platform/bloc';
 import { AppNavigator } from './platform/navigator';
 import { removeSplash } from './platform/splash';

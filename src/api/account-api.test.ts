@@ -6,7 +6,7 @@ import {
   endpointTable,
   serverAnswers,
   theAnswer,
-  useFakeServer,
+  withFakeServer,
 } from './test-support/endpoint-table';
 import {
   accountDetailJson,
@@ -44,7 +44,7 @@ const withId = (id: number) => expect.objectContaining({ id });
 const totals = expect.objectContaining({ expense: expect.objectContaining({ amount: 1250, count: 2 }) });
 
 describe('AccountApi', () => {
-  useFakeServer();
+  withFakeServer();
 
   endpointTable([
     {

@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { CategoryApi } from './category-api';
 import { Method } from './api-server';
+import { ResponseBody } from './response-body';
 import {
   acceptedReply,
   endpointTable,
   serverAnswers,
   theAnswer,
-  useFakeServer,
+  withFakeServer,
 } from './test-support/endpoint-table';
 import { categoryJson, fatherJson, mappingTreeNodeJson } from './test-support/wire-fixtures';
 import { TransactionCategoryModel } from '../model/transaction/category/transaction-category-model';
@@ -19,7 +20,7 @@ const category = TransactionCategoryModel.fromJson(categoryJson);
 const tree = { Tree: [{ ...fatherJson, Children: [categoryJson] }] };
 
 describe('CategoryApi', () => {
-  useFakeServer();
+  withFakeServer();
 
   endpointTable([
     {
@@ -190,6 +191,7 @@ describe('CategoryApi', () => {
       }),
     );
     const body = await CategoryApi.getTree(3);
+    expect(body).toBeInstanceOf(ResponseBody);
     expect(body.data).toEqual({
       Tree: [
         {

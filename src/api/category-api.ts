@@ -1,5 +1,5 @@
 import { ApiServer, Method } from './api-server';
-import type { ResponseBody } from './response-body';
+import { ResponseBody } from './response-body';
 import { apiPath } from './api-path';
 import { isJsonObject, listOrEmpty, recordOrNull } from './answer-reader';
 import { TransactionCategoryModel } from '../model/transaction/category/transaction-category-model';
@@ -24,7 +24,7 @@ function completeTree(body: ResponseBody, accountId: number): ResponseBody {
     if (isJsonObject(node) && Array.isArray(node.Children)) node.Children = node.Children.map(withAccount);
     return node;
   });
-  return { ...body, data: { ...body.data, Tree: completed } };
+  return new ResponseBody({ Msg: body.msg, Data: { ...body.data, Tree: completed } });
 }
 
 export class CategoryApi {

@@ -9,14 +9,14 @@ import {
   serverAnswers,
   refusedReply,
   theAnswer,
-  useFakeServer,
+  withFakeServer,
 } from './test-support/endpoint-table';
 import { captchaJson } from './test-support/wire-fixtures';
 import { UserAction } from '../model/common/user-action';
 import { Toast } from '../util/toast';
 
 describe('CommonApi', () => {
-  useFakeServer();
+  withFakeServer();
 
   endpointTable([
     {

@@ -1,15 +1,19 @@
-import { describe } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ProductApi } from './product-api';
 import { Method } from './api-server';
-import { endpointTable, theAnswer, useFakeServer } from './test-support/endpoint-table';
+import { endpointTable, theAnswer, withFakeServer } from './test-support/endpoint-table';
 import { categoryJson } from './test-support/wire-fixtures';
 import { TransactionCategoryModel } from '../model/transaction/category/transaction-category-model';
+import { UserBloc } from '../bloc/user/user-bloc';
+import { openRelaySocket, type RelaySocket } from '../platform/http/relay-socket';
+
+vi.mock('../platform/http/relay-socket', () => ({ openRelaySocket: vi.fn() }));
 
 const target = TransactionCategoryModel.fromJson(categoryJson);
 const answerOnly = { accepted: theAnswer, refused: theAnswer };
 
 describe('ProductApi', () => {
-  useFakeServer();
+  withFakeServer();
 
   endpointTable([
     {
@@ -59,4 +63,15 @@ describe('ProductApi', () => {
       ...answerOnly,
     },
   ]);
+
+  it.each([
+    ['wechat', '/account/7/product/wechat/bill/import'],
+    ['ali pay/../x', '/account/7/product/ali%20pay%2F..%2Fx/bill/import'],
+  ])('opens the bill-import socket of product %j with the current token', (key, path) => {
+    const socket = {} as RelaySocket;
+    vi.mocked(openRelaySocket).mockReturnValue(socket);
+    UserBloc.token = 'token-1';
+    expect(ProductApi.wsUploadBill(key, 7)).toBe(socket);
+    expect(openRelaySocket).toHaveBeenCalledWith(path, 'token-1');
+  });
 });

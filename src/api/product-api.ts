@@ -2,6 +2,8 @@ import { ApiServer, Method } from './api-server';
 import type { ResponseBody } from './response-body';
 import { apiPath } from './api-path';
 import type { TransactionCategoryModel } from '../model/transaction/category/transaction-category-model';
+import { UserBloc } from '../bloc/user/user-bloc';
+import { openRelaySocket, type RelaySocket } from '../platform/http/relay-socket';
 
 /** Every operation but the socket hands the answer to its caller, which reads the data itself. */
 export class ProductApi {
@@ -40,5 +42,10 @@ export class ProductApi {
       apiPath`/account/${target.accountId}/product/transCategory/${productCategoryId}/mapping`,
       { CategoryId: target.id },
     );
+  }
+
+  /** A failure to connect reaches the caller as a close of the socket. */
+  static wsUploadBill(productKey: string, accountId: number): RelaySocket {
+    return openRelaySocket(apiPath`/account/${accountId}/product/${productKey}/bill/import`, UserBloc.token);
   }
 }

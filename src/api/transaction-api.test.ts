@@ -7,7 +7,7 @@ import {
   endpointTable,
   serverAnswers,
   theAnswer,
-  useFakeServer,
+  withFakeServer,
 } from './test-support/endpoint-table';
 import {
   categoryRankJson,
@@ -40,7 +40,7 @@ const timing = { config: withId(71), trans: withId(51) };
 const totals = expect.objectContaining({ expense: expect.objectContaining({ amount: 1250, count: 2 }) });
 
 describe('TransactionApi', () => {
-  useFakeServer();
+  withFakeServer();
 
   endpointTable([
     {

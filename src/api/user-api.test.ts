@@ -7,7 +7,7 @@ import {
   serverAnswers,
   refusedReply,
   theAnswer,
-  useFakeServer,
+  withFakeServer,
 } from './test-support/endpoint-table';
 import { homeJson, invitationJson, shareConfigJson, userInfoJson } from './test-support/wire-fixtures';
 import { Global } from '../common/global';
@@ -20,7 +20,7 @@ const uuidV4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]
 const digest = 'a'.repeat(64);
 
 describe('UserApi', () => {
-  useFakeServer();
+  withFakeServer();
 
   endpointTable([
     {

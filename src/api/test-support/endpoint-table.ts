@@ -34,7 +34,7 @@ export function refusedReply(): HttpAnswer {
 let globalsReady = false;
 
 /** The request road as it is, down to a fake transport; toasts are recorded, not shown. */
-export function useFakeServer(): void {
+export function withFakeServer(): void {
   const original: HttpSend = ApiServer.transport;
   beforeAll(async () => {
     if (!globalsReady) await Global.init({ host: 'example.com', port: '443' });

@@ -1,4 +1,348 @@
-// The login holder; for now only the token the request road and the import socket send.
-export class UserBloc {
+import { Bloc } from '../../platform/bloc';
+import { Global } from '../../common/global';
+import { Current } from '../../common/current';
+import { Toast } from '../../util/toast';
+import { UserApi } from '../../api/user-api';
+import { clearAnswerCache } from '../../api/cache/answer-store';
+import type { ResponseBody } from '../../api/response-body';
+import { isJsonObject } from '../../api/answer-reader';
+import type { JsonObject } from '../../util/json-reader';
+import { UserModel } from '../../model/user/user-model';
+import type { UserInfoModel } from '../../model/user/user-info-model';
+import { UserCurrentModel } from '../../model/user/user-current-model';
+import type { UserInfoUpdateModel } from '../../api/model/user-info-update-model';
+import { AccountDetailModel } from '../../model/account/account-detail-model';
+import { AccountType } from '../../model/account/account-type';
+import { UserAction } from '../../model/common/user-action';
+import {
+  AccountDeleteSuccess,
+  AccountSaveSuccess,
+  type AccountBloc,
+  type AccountState,
+} from '../account/account-bloc';
+import { currentCaptchaId } from '../captcha/captcha-bloc';
+import { passwordDigest } from './password-digest';
+
+/** The stored login and login answers are read leniently: what is missing or malformed reads as empty. */
+function objectOf(value: unknown): JsonObject {
+  return isJsonObject(value) ? value : {};
+}
+
+function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+export abstract class UserEvent {}
+
+export class SetCurrentAccount extends UserEvent {
+  constructor(readonly account: AccountDetailModel) {
+    super();
+  }
+}
+
+export class SetCurrentShareAccount extends UserEvent {
+  constructor(readonly account: AccountDetailModel) {
+    super();
+  }
+}
+
+export class UserLoginEvent extends UserEvent {
+  constructor(
+    readonly email: string,
+    readonly password: string,
+    readonly captcha: string,
+  ) {
+    super();
+  }
+}
+
+export class UserLogoutEvent extends UserEvent {}
+
+export class UserRegisterEvent extends UserEvent {
+  constructor(
+    readonly email: string,
+    readonly username: string,
+    readonly password: string,
+    readonly captcha: string,
+  ) {
+    super();
+  }
+}
+
+export class UserRequestTourEvent extends UserEvent {}
+
+export class UserPasswordUpdateEvent extends UserEvent {
+  constructor(
+    readonly email: string,
+    readonly password: string,
+    readonly captcha: string,
+    readonly action: UserAction,
+  ) {
+    super();
+  }
+}
+
+export class UserInfoUpdateEvent extends UserEvent {
+  constructor(readonly model: UserInfoUpdateModel) {
+    super();
+  }
+}
+
+export class UpdateCurrentInfoEvent extends UserEvent {
+  constructor(readonly current: UserCurrentModel) {
+    super();
+  }
+}
+
+export class UserFriendListFetch extends UserEvent {}
+
+export class UserSearchEvent extends UserEvent {
+  constructor(
+    readonly offset: number,
+    readonly limit: number,
+    readonly id: number | null,
+    readonly username: string,
+  ) {
+    super();
+  }
+
+  /** Accepts the unique form "name#12" as well as a plain name. */
+  static formInputUsername(input: string, limit: number, offset: number): UserSearchEvent {
+    const parts = input.split('#');
+    if (parts.length === 2 && /^[+-]?\d+$/.test(parts[1])) {
+      return new UserSearchEvent(offset, limit, Number.parseInt(parts[1], 10), parts[0]);
+    }
+    return new UserSearchEvent(offset, limit, null, input);
+  }
+}
+
+export abstract class UserState {}
+export class UserInitial extends UserState {}
+export class UserLoginedState extends UserState {}
+export class UserLoginFailState extends UserState {}
+export class UserRegisterSuccessState extends UserState {}
+export class UserRegisterFailState extends UserState {}
+export class UserUpdatePasswordSuccess extends UserState {}
+export class UserUpdatePasswordFail extends UserState {}
+export class UserUpdateInfoSuccess extends UserState {}
+export class UserUpdateInfoFail extends UserState {}
+export class CurrentAccountChanged extends UserState {}
+export class CurrentShareAccountChanged extends UserState {}
+
+export class UserFriendLoaded extends UserState {
+  constructor(readonly list: UserInfoModel[]) {
+    super();
+  }
+}
+
+export class UserSearchFinish extends UserState {
+  constructor(readonly list: UserInfoModel[]) {
+    super();
+  }
+}
+
+/** The login: who is logged in, with which token, and which ledgers are current. */
+export class UserBloc extends Bloc<UserEvent, UserState> {
+  static user: UserModel = UserModel.fromJson({});
+  static currentAccount: AccountDetailModel = AccountDetailModel.fromJson({});
+  static currentShareAccount: AccountDetailModel = AccountDetailModel.fromJson({});
   static token = '';
+
+  static get isLogin(): boolean {
+    return UserBloc.token !== '' && UserBloc.user.isValid;
+  }
+
+  static checkAccount(): boolean {
+    return UserBloc.currentAccount.id >= 1;
+  }
+
+  static getToCache(): void {
+    const stored = Global.cache.getData();
+    UserBloc.user = UserModel.fromJson(objectOf(stored['User']));
+    UserBloc.currentShareAccount = AccountDetailModel.fromJson(objectOf(stored['CurrentShareAccount']));
+    UserBloc.currentAccount = AccountDetailModel.fromJson(objectOf(stored['CurrentAccount']));
+    UserBloc.token = textOf(stored['Token']);
+  }
+
+  static saveToCache(): void {
+    Global.cache.save({
+      User: UserBloc.user.toJson(),
+      CurrentShareAccount: UserBloc.currentShareAccount.toJson(),
+      CurrentAccount: UserBloc.currentAccount.toJson(),
+      Token: UserBloc.token,
+    });
+  }
+
+  /** Stops listening to the ledger list holder. */
+  readonly parentBlocSubscription: () => void;
+
+  constructor(readonly accountBloc: AccountBloc) {
+    super(new UserInitial());
+    UserBloc.getToCache();
+    this.parentBlocSubscription = accountBloc.listen((state) => this.onAccountState(state));
+    this.on(SetCurrentAccount, (event) => this.setCurrentAccount(event));
+    this.on(SetCurrentShareAccount, (event) => this.setCurrentShareAccount(event));
+    this.on(UserLoginEvent, (event) => this.login(event));
+    this.on(UserRequestTourEvent, () => this.requestTour());
+    this.on(UserLogoutEvent, () => this.logout());
+    this.on(UserRegisterEvent, (event) => this.register(event));
+    this.on(UserPasswordUpdateEvent, (event) => this.updatePassword(event));
+    this.on(UserInfoUpdateEvent, (event) => this.updateInfo(event));
+    this.on(UpdateCurrentInfoEvent, (event) => this.updateCurrentInfo(event));
+    this.on(UserFriendListFetch, () => this.fetchFriendList());
+    this.on(UserSearchEvent, (event) => this.search(event));
+  }
+
+  override close(): void {
+    this.parentBlocSubscription();
+    super.close();
+  }
+
+  private onAccountState(state: AccountState): void {
+    if (state instanceof AccountDeleteSuccess) {
+      this.add(new UpdateCurrentInfoEvent(state.current));
+    } else if (state instanceof AccountSaveSuccess) {
+      this.add(new SetCurrentAccount(state.account));
+      if (state.account.type === AccountType.share) this.add(new SetCurrentShareAccount(state.account));
+    }
+  }
+
+  private async setCurrentAccount(event: SetCurrentAccount): Promise<void> {
+    if (event.account.isSame(UserBloc.currentAccount)) return;
+    UserBloc.currentAccount = event.account.copy();
+    this.emit(new CurrentAccountChanged());
+    UserBloc.saveToCache();
+    await UserApi.setCurrentAccount(event.account.id);
+  }
+
+  private async setCurrentShareAccount(event: SetCurrentShareAccount): Promise<void> {
+    if (event.account.isSame(UserBloc.currentShareAccount)) return;
+    UserBloc.currentShareAccount = event.account.copy();
+    this.emit(new CurrentShareAccountChanged());
+    UserBloc.saveToCache();
+    await UserApi.setCurrentShareAccount(event.account.id);
+  }
+
+  private async login(event: UserLoginEvent): Promise<void> {
+    const email = event.email.trim();
+    const password = event.password.trim();
+    const captcha = event.captcha.trim();
+    // The server's refusal tells the user what is missing, so the request still goes out.
+    if (email === '' || password === '' || captcha === '') this.emit(new UserLoginFailState());
+    const response = await UserApi.login(email, passwordDigest(email, password), currentCaptchaId, captcha);
+    if (response.isSuccess) await this.takeLogin(response);
+    else this.emit(new UserLoginFailState());
+  }
+
+  private async requestTour(): Promise<void> {
+    const response = await UserApi.requestTour(Current.deviceId);
+    if (response.isSuccess) await this.takeLogin(response);
+    else Toast.show(response.msg);
+  }
+
+  private async takeLogin(response: ResponseBody): Promise<void> {
+    const data = response.data;
+    UserBloc.currentAccount = AccountDetailModel.fromJson(objectOf(data['CurrentAccount']));
+    UserBloc.currentShareAccount = AccountDetailModel.fromJson(objectOf(data['CurrentShareAccount']));
+    UserBloc.token = textOf(data['Token']);
+    UserBloc.user = UserModel.fromJson(objectOf(data['User']));
+    UserBloc.saveToCache();
+    await clearAnswerCache();
+    this.emit(new UserLoginedState());
+    this.emit(new CurrentAccountChanged());
+    this.emit(new CurrentShareAccountChanged());
+  }
+
+  private async logout(): Promise<void> {
+    UserBloc.user = UserModel.fromJson({});
+    UserBloc.currentAccount = AccountDetailModel.fromJson({});
+    UserBloc.currentShareAccount = AccountDetailModel.fromJson({});
+    UserBloc.token = '';
+    UserBloc.saveToCache();
+    await clearAnswerCache();
+    this.emit(new CurrentAccountChanged());
+    this.emit(new CurrentShareAccountChanged());
+  }
+
+  private async register(event: UserRegisterEvent): Promise<void> {
+    // Trimmed as login trims, or the account could never be logged into.
+    const email = event.email.trim();
+    const password = event.password.trim();
+    const response = await UserApi.register(
+      event.username,
+      passwordDigest(email, password),
+      email,
+      event.captcha,
+    );
+    if (!response.isSuccess) {
+      this.emit(new UserRegisterFailState());
+      return;
+    }
+    UserBloc.token = textOf(response.data['Token']);
+    UserBloc.user = UserModel.fromJson(objectOf(response.data['User']));
+    UserBloc.saveToCache();
+    await clearAnswerCache();
+    this.emit(new UserRegisterSuccessState());
+  }
+
+  private async updatePassword(event: UserPasswordUpdateEvent): Promise<void> {
+    const password = event.password.trim();
+    let response: ResponseBody;
+    if (event.action === UserAction.forgetPassword) {
+      const email = event.email.trim();
+      response = await UserApi.forgetPassword(email, passwordDigest(email, password), event.captcha);
+    } else {
+      response = await UserApi.updatePassword(passwordDigest(UserBloc.user.email, password), event.captcha);
+    }
+    if (!response.isSuccess) {
+      this.emit(new UserUpdatePasswordFail());
+      return;
+    }
+    UserBloc.saveToCache();
+    this.emit(new UserUpdatePasswordSuccess());
+  }
+
+  private async updateInfo(event: UserInfoUpdateEvent): Promise<void> {
+    const username: string | null | undefined = event.model.username;
+    if (username === undefined || username === null) {
+      this.emit(new UserUpdateInfoFail());
+      return;
+    }
+    const response = await UserApi.updateInfo(event.model);
+    if (!response.isSuccess) {
+      this.emit(new UserUpdateInfoFail());
+      return;
+    }
+    UserBloc.user.username = username;
+    UserBloc.saveToCache();
+    this.emit(new UserUpdateInfoSuccess());
+  }
+
+  /** Takes over the ledgers the server chose after a deletion; it chose them itself, so it is not told. */
+  private updateCurrentInfo(event: UpdateCurrentInfoEvent): void {
+    const { currentAccount, currentShareAccount } = event.current;
+    let changed = false;
+    if (currentAccount.id >= 1 && !currentAccount.isSame(UserBloc.currentAccount)) {
+      UserBloc.currentAccount = currentAccount.copy();
+      this.emit(new CurrentAccountChanged());
+      changed = true;
+    }
+    if (!currentShareAccount.isSame(UserBloc.currentShareAccount)) {
+      UserBloc.currentShareAccount = currentShareAccount.copy();
+      this.emit(new CurrentShareAccountChanged());
+      UserBloc.saveToCache();
+    } else if (changed) {
+      UserBloc.saveToCache();
+    }
+  }
+
+  private async fetchFriendList(): Promise<void> {
+    this.emit(new UserFriendLoaded(await UserApi.getFriendList()));
+  }
+
+  private async search(event: UserSearchEvent): Promise<void> {
+    this.emit(
+      new UserSearchFinish(await UserApi.search(event.id, event.limit, event.offset, event.username)),
+    );
+  }
 }

@@ -1,0 +1,123 @@
+import { describe, expect, it } from 'vitest';
+import {
+  AccountBloc,
+  AccountDeleteEvent,
+  AccountDeleteSuccess,
+  AccountListFetchEvent,
+  AccountListLoaded,
+  AccountSaveEvent,
+  AccountSaveSuccess,
+  AccountTemplateListFetch,
+  CanEditAccountListFetchEvent,
+  CanEditAccountListLoaded,
+} from './account-bloc';
+import { UserBloc, UserLogoutEvent } from '../user/user-bloc';
+import { AccountDetailModel } from '../../model/account/account-detail-model';
+import { AccountRole } from '../../model/account/account-role';
+import { logIn, names, recordStates, settled, useSimRoad, type SimRoad } from '../test-support/sim-road';
+
+const listCalls = (road: SimRoad) => road.calls.filter((call) => call.path === '/account/list').length;
+
+describe('AccountBloc', () => {
+  const road = useSimRoad();
+
+  async function start() {
+    const accounts = new AccountBloc();
+    const user = new UserBloc(accounts);
+    const { owner } = road.trial.sim.control.seed;
+    await logIn(road, user, owner.email, owner.password);
+    return { accounts, user };
+  }
+
+  it('serves the second fetch from its cache, and fetches again for another user', async () => {
+    const { accounts, user } = await start();
+    const states = recordStates(accounts);
+    accounts.add(new AccountListFetchEvent());
+    await settled(states, 1);
+    accounts.add(new AccountListFetchEvent());
+    await settled(states, 2);
+    expect(listCalls(road)).toBe(1);
+    const [first, second] = states as AccountListLoaded[];
+    expect(second.list).toEqual(first.list);
+    expect(second.list).not.toBe(first.list);
+
+    user.add(new UserLogoutEvent());
+    const { reader } = road.trial.sim.control.seed;
+    await logIn(road, user, reader.email, reader.password);
+    accounts.add(new AccountListFetchEvent());
+    await settled(states, 3);
+    expect(listCalls(road)).toBe(2);
+    expect((states[2] as AccountListLoaded).list.map((a) => a.id)).toEqual([
+      road.trial.sim.control.seed.shareAccountId,
+    ]);
+  });
+
+  it('leaves out the ledgers a reader may not write, always asking the server', async () => {
+    const accounts = new AccountBloc();
+    const user = new UserBloc(accounts);
+    const { reader } = road.trial.sim.control.seed;
+    await logIn(road, user, reader.email, reader.password);
+    const states = recordStates(accounts);
+    accounts.add(new CanEditAccountListFetchEvent());
+    accounts.add(new CanEditAccountListFetchEvent());
+    await settled(states, 2);
+    expect(states[0]).toBeInstanceOf(CanEditAccountListLoaded);
+    expect((states[0] as CanEditAccountListLoaded).list).toEqual([]);
+    expect(accounts.cachedList.map((a) => a.role)).toEqual([AccountRole.reader]);
+    expect(listCalls(road)).toBe(2);
+  });
+
+  it('announces the list before a save, appending a new ledger and replacing an edited one in place', async () => {
+    const { accounts } = await start();
+    const states = recordStates(accounts);
+    accounts.add(new AccountListFetchEvent());
+    await settled(states, 1);
+    const before = (states[0] as AccountListLoaded).list;
+    accounts.add(new AccountSaveEvent(AccountDetailModel.fromJson({ Name: '旅行' })));
+    await settled(states, 3);
+    expect(names(states.slice(1))).toEqual(['AccountListLoaded', 'AccountSaveSuccess']);
+    const added = (states[2] as AccountSaveSuccess).account;
+    expect((states[1] as AccountListLoaded).list.map((a) => a.id)).toEqual([
+      ...before.map((a) => a.id),
+      added.id,
+    ]);
+
+    const renamed = before[0].copy();
+    renamed.name = '改名';
+    accounts.add(new AccountSaveEvent(renamed));
+    await settled(states, 5);
+    expect(names(states.slice(3))).toEqual(['AccountListLoaded', 'AccountSaveSuccess']);
+    const list = (states[3] as AccountListLoaded).list;
+    expect(list[0]).toMatchObject({ id: renamed.id, name: '改名' });
+    expect(list).toHaveLength(before.length + 1);
+  });
+
+  it("drops a deleted ledger and hands the server's current ledgers to the login", async () => {
+    const { accounts, user } = await start();
+    const current = UserBloc.currentAccount;
+    const states = recordStates(accounts);
+    const userStates = recordStates(user);
+    accounts.add(new AccountListFetchEvent());
+    await settled(states, 1);
+    accounts.add(new AccountDeleteEvent(current));
+    await settled(states, 3);
+    expect(names(states.slice(1))).toEqual(['AccountListLoaded', 'AccountDeleteSuccess']);
+    expect((states[1] as AccountListLoaded).list.some((a) => a.id === current.id)).toBe(false);
+    const chosen = (states[2] as AccountDeleteSuccess).current;
+    await settled(userStates, 1);
+    expect(UserBloc.currentAccount.id).toBe(
+      chosen.currentAccount.id >= 1 ? chosen.currentAccount.id : current.id,
+    );
+  });
+
+  it('fetches the templates once they were found', async () => {
+    const { accounts } = await start();
+    const states = recordStates(accounts);
+    accounts.add(new AccountTemplateListFetch());
+    await settled(states, 1);
+    accounts.add(new AccountTemplateListFetch());
+    await settled(states, 2);
+    expect(road.calls.filter((call) => call.path === '/account/template/list')).toHaveLength(1);
+    expect(names(states)).toEqual(['AccountTemplateListLoaded', 'AccountTemplateListLoaded']);
+  });
+});
