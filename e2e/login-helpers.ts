@@ -39,7 +39,8 @@ export function relayCall(page: Page, path: string): Promise<Response> {
   return page.waitForResponse((response) => relayPath(response) === path);
 }
 
-export const loginPage = (page: Page) => page.locator('.user-page').filter({ has: page.getByRole('heading', { name: '登录' }) });
+export const loginPage = (page: Page) =>
+  page.locator('.user-page').filter({ has: page.getByRole('heading', { name: '登录' }) });
 
 export async function fillLogin(page: Page, captchas: ReturnType<typeof watchCaptchas>, user: SeedUser) {
   const login = loginPage(page);
@@ -49,11 +50,16 @@ export async function fillLogin(page: Page, captchas: ReturnType<typeof watchCap
   await login.getByLabel('验证码', { exact: true }).fill(await captchas.answer());
 }
 
-export async function logInThroughPage(page: Page, captchas: ReturnType<typeof watchCaptchas>, user: SeedUser) {
+export async function logInThroughPage(
+  page: Page,
+  captchas: ReturnType<typeof watchCaptchas>,
+  user: SeedUser,
+) {
   await fillLogin(page, captchas, user);
   await loginPage(page).getByRole('button', { name: '登录' }).click();
   await expect(loginPage(page)).toHaveCount(0);
 }
 
 /** The toast shown now, by its text. */
-export const toast = (page: Page, text: string) => page.locator('.adm-toast-main').getByText(text, { exact: true });
+export const toast = (page: Page, text: string) =>
+  page.locator('.adm-toast-main').getByText(text, { exact: true });

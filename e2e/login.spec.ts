@@ -49,7 +49,10 @@ test.describe('login page', () => {
     await expect(page.getByRole('list', { name: '共享账本列表' }).getByText('家庭账本')).toBeVisible();
   });
 
-  test('logs in by Enter, and a wrong captcha leaves the page with what was typed', async ({ page, trial }) => {
+  test('logs in by Enter, and a wrong captcha leaves the page with what was typed', async ({
+    page,
+    trial,
+  }) => {
     const captchas = watchCaptchas(page, trial);
     const owner = trial.sim.control.seed.owner;
     await page.goto('/');

@@ -42,7 +42,10 @@ test.describe('navigation shell and drawer', () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  test('流水 opens the flow of the current month each time, and a read-only ledger refuses +', async ({ page, trial }) => {
+  test('流水 opens the flow of the current month each time, and a read-only ledger refuses +', async ({
+    page,
+    trial,
+  }) => {
     const { reader, shareAccountId } = trial.sim.control.seed;
     const client = await SimClient.loggedIn(trial.sim, reader);
     await client.call('PUT', '/user/client/current/account', { Id: shareAccountId });
@@ -63,7 +66,10 @@ test.describe('navigation shell and drawer', () => {
     }
   });
 
-  test('the password change mails a code, counts down and takes the new password', async ({ page, trial }) => {
+  test('the password change mails a code, counts down and takes the new password', async ({
+    page,
+    trial,
+  }) => {
     const owner = trial.sim.control.seed.owner;
     const captchas = watchCaptchas(page, trial);
     await page.goto('/');
@@ -88,7 +94,10 @@ test.describe('navigation shell and drawer', () => {
     await expect(page.locator('.user-page')).toHaveCount(0);
   });
 
-  test('a token refused mid-session opens one login page, then the refused call is repeated', async ({ page, trial }) => {
+  test('a token refused mid-session opens one login page, then the refused call is repeated', async ({
+    page,
+    trial,
+  }) => {
     const owner = trial.sim.control.seed.owner;
     const captchas = watchCaptchas(page, trial);
     await page.goto('/');

@@ -42,7 +42,15 @@ function PlaceholderBody({ name }: { name: string }) {
   );
 }
 
-export function PlaceholderPage({ title, name, children }: { title: string; name: string; children?: ReactNode }) {
+export function PlaceholderPage({
+  title,
+  name,
+  children,
+}: {
+  title: string;
+  name: string;
+  children?: ReactNode;
+}) {
   const navigator = useNavigator();
   return (
     <div className="placeholder-page" data-screen={name}>
@@ -76,7 +84,15 @@ function PlaceholderDialog({ title, name }: { title: string; name: string }) {
 }
 
 /** A resident page of the shell: no bar of its own. */
-function PlaceholderResident({ title, name, children }: { title: string; name: string; children?: ReactNode }) {
+function PlaceholderResident({
+  title,
+  name,
+  children,
+}: {
+  title: string;
+  name: string;
+  children?: ReactNode;
+}) {
   return (
     <div className="placeholder-resident" data-screen={name}>
       <h2>{title}</h2>
@@ -152,7 +168,10 @@ export function AccountUserDetailButtomSheet(_props: {
   return <PlaceholderSheet title="成员详情" name="AccountUserDetailButtomSheet" />;
 }
 
-export function AccountUserEditDialog(_props: { account: AccountDetailModel; accountUser: AccountUserModel }) {
+export function AccountUserEditDialog(_props: {
+  account: AccountDetailModel;
+  accountUser: AccountUserModel;
+}) {
   return <PlaceholderDialog title="编辑成员" name="AccountUserEditDialog" />;
 }
 
@@ -186,15 +205,25 @@ export function TransactionEdit(_props: {
   return <PlaceholderPage title="记一笔" name="TransactionEdit" />;
 }
 
-export function TransactionDetailBottomSheet(_props: { transaction: TransactionModel; account: AccountDetailModel }) {
+export function TransactionDetailBottomSheet(_props: {
+  transaction: TransactionModel;
+  account: AccountDetailModel;
+}) {
   return <PlaceholderSheet title="交易详情" name="TransactionDetailBottomSheet" />;
 }
 
-export function TransactionFlow(_props: { account: AccountDetailModel; condition: TransactionQueryCondModel }) {
+export function TransactionFlow(_props: {
+  account: AccountDetailModel;
+  condition: TransactionQueryCondModel;
+}) {
   return <PlaceholderPage title="流水" name="TransactionFlow" />;
 }
 
-export function TransactionChart(_props: { account: AccountDetailModel; startDate?: DateTime; endDate?: DateTime }) {
+export function TransactionChart(_props: {
+  account: AccountDetailModel;
+  startDate?: DateTime;
+  endDate?: DateTime;
+}) {
   return <PlaceholderPage title="图表" name="TransactionChart" />;
 }
 
@@ -227,7 +256,10 @@ export function TransactionCategoryTemplate(_props: { account: AccountDetailMode
   return <PlaceholderPage title="交易类型模板" name="TransactionCategoryTemplate" />;
 }
 
-export function TransactionCategoryEdit(_props: { account: AccountDetailModel; category: TransactionCategoryModel }) {
+export function TransactionCategoryEdit(_props: {
+  account: AccountDetailModel;
+  category: TransactionCategoryModel;
+}) {
   return <PlaceholderPage title="编辑交易类型" name="TransactionCategoryEdit" />;
 }
 

@@ -25,7 +25,11 @@ export class TransactionCategoryRoutes {
     return new CategoryTemplateNavigator(context, account);
   }
 
-  static editNavigator(context: NavigatorHandle, account: AccountDetailModel, category: TransactionCategoryModel) {
+  static editNavigator(
+    context: NavigatorHandle,
+    account: AccountDetailModel,
+    category: TransactionCategoryModel,
+  ) {
     return new TransactionCategoryEditNavigator(context, account, category);
   }
 
@@ -37,7 +41,11 @@ export class TransactionCategoryRoutes {
     return new TransactionCategoryFatherEditNavigator(context, account, father);
   }
 
-  static accountMappingNavigator(context: NavigatorHandle, relatedAccount: AccountDetailModel, account: AccountDetailModel) {
+  static accountMappingNavigator(
+    context: NavigatorHandle,
+    relatedAccount: AccountDetailModel,
+    account: AccountDetailModel,
+  ) {
     return new AccountTransactionCategoryMappingNavigator(context, relatedAccount, account);
   }
 
@@ -48,6 +56,12 @@ export class TransactionCategoryRoutes {
     product: ProductModel,
     productCategories: ProductTransactionCategoryModel[],
   ) {
-    return new ProductTransactionCategoryMappingNavigator(context, account, categoryTree, product, productCategories);
+    return new ProductTransactionCategoryMappingNavigator(
+      context,
+      account,
+      categoryTree,
+      product,
+      productCategories,
+    );
   }
 }

@@ -26,7 +26,11 @@ export class TransactionRoutes {
     return new TransactionEditNavigator(context, UserBloc.user, account, mode, originalTrans, transInfo);
   }
 
-  static detailNavigator(context: NavigatorHandle, account: AccountDetailModel, transaction: TransactionModel) {
+  static detailNavigator(
+    context: NavigatorHandle,
+    account: AccountDetailModel,
+    transaction: TransactionModel,
+  ) {
     return new TransactionDetailNavigator(context, account, transaction);
   }
 
@@ -56,7 +60,11 @@ export class TransactionRoutes {
   }
 
   /** Opens the flow without waiting for it. */
-  static pushFlow(context: NavigatorHandle, account: AccountDetailModel, condition: TransactionQueryCondModel): void {
+  static pushFlow(
+    context: NavigatorHandle,
+    account: AccountDetailModel,
+    condition: TransactionQueryCondModel,
+  ): void {
     void context.push(pageRoute(<TransactionFlow account={account} condition={condition} />));
   }
 }

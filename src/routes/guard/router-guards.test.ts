@@ -19,7 +19,11 @@ describe('role guards', () => {
     ['invite: member', () => AccountRouterGuard.userInvite(ledger(ownEditor)), true],
     ['transaction edit: no transaction, reader', () => TransactionRouterGuard.edit(ledger(reader)), false],
     ['transaction edit: no transaction, member', () => TransactionRouterGuard.edit(ledger(ownEditor)), true],
-    ['transaction edit: no transaction, administrator', () => TransactionRouterGuard.edit(ledger(administrator)), true],
+    [
+      'transaction edit: no transaction, administrator',
+      () => TransactionRouterGuard.edit(ledger(administrator)),
+      true,
+    ],
     [
       'transaction edit: own ledger, creator',
       () => TransactionRouterGuard.edit(ledger(creator), { transaction: { accountId: 7 } }),

@@ -3,7 +3,10 @@ import { AccountRole } from '../../model/account/account-role';
 import type { LedgerRole } from './account-router-guard';
 
 export class TransactionRouterGuard {
-  static edit(account: LedgerRole, options: { transaction?: Pick<TransactionEditModel, 'accountId'> | null } = {}): boolean {
+  static edit(
+    account: LedgerRole,
+    options: { transaction?: Pick<TransactionEditModel, 'accountId'> | null } = {},
+  ): boolean {
     const transaction = options.transaction;
     if (transaction && transaction.accountId !== account.id) return false;
     return account.role !== AccountRole.reader;

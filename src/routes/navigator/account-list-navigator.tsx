@@ -33,7 +33,10 @@ export class AccountListNavigator extends RouterNavigator {
   }
 
   push(): Promise<boolean> {
-    return this._push(this.context, this.listenCurrentAccountChanged((props) => <AccountList {...props} />));
+    return this._push(
+      this.context,
+      this.listenCurrentAccountChanged((props) => <AccountList {...props} />),
+    );
   }
 
   showModalBottomSheet({ onlyCanEdit = false }: { onlyCanEdit?: boolean } = {}): Promise<boolean> {
@@ -46,8 +49,12 @@ export class AccountListNavigator extends RouterNavigator {
 
   private listenCurrentAccountChanged(screen: ListScreen): ReactNode {
     if (this.selectedCurrentAccount) return <CurrentAccountListBuilder screen={screen} />;
-    if (!this.selectedAccount) throw new Error('a ledger list without the current ledger needs a selected ledger');
-    return screen({ selectedAccount: this.selectedAccount, onSelectedAccount: this.defaultOnSelectedAccount });
+    if (!this.selectedAccount)
+      throw new Error('a ledger list without the current ledger needs a selected ledger');
+    return screen({
+      selectedAccount: this.selectedAccount,
+      onSelectedAccount: this.defaultOnSelectedAccount,
+    });
   }
 
   private readonly defaultOnSelectedAccount = async (account: AccountDetailModel) => {

@@ -22,7 +22,11 @@ export class AccountMappingNavigator extends RouterNavigator {
   showModalBottomSheet(): Promise<boolean> {
     return this._modalBottomSheetShow(
       this.context,
-      <AccountMappingBottomSheet account={this.account} mapping={this.mapping} onMappingChange={this.onMappingChange} />,
+      <AccountMappingBottomSheet
+        account={this.account}
+        mapping={this.mapping}
+        onMappingChange={this.onMappingChange}
+      />,
     );
   }
 }

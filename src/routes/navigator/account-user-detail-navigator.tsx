@@ -17,7 +17,11 @@ export class AccountUserDetailNavigator extends RouterNavigator {
   showModalBottomSheet(): Promise<boolean> {
     return this._modalBottomSheetShow(
       this.context,
-      <AccountUserDetailButtomSheet accountUser={this.accountUser} account={this.account} onEdit={this.onEdit} />,
+      <AccountUserDetailButtomSheet
+        accountUser={this.accountUser}
+        account={this.account}
+        onEdit={this.onEdit}
+      />,
     );
   }
 }

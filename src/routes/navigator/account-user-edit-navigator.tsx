@@ -21,7 +21,10 @@ export class AccountUserEditNavigator extends RouterNavigator {
   }
 
   showDialog(): Promise<boolean> {
-    return this._showDialog(this.context, <AccountUserEditDialog account={this.account} accountUser={this.accountUser} />);
+    return this._showDialog(
+      this.context,
+      <AccountUserEditDialog account={this.account} accountUser={this.accountUser} />,
+    );
   }
 
   protected override _then(value: unknown): void {

@@ -19,6 +19,9 @@ export class AccountUserInviteNavigator extends RouterNavigator {
   }
 
   showDialog(): Promise<boolean> {
-    return this._showDialog(this.context, <AccountUserInviteDialog account={this.account} user={this.user} />);
+    return this._showDialog(
+      this.context,
+      <AccountUserInviteDialog account={this.account} user={this.user} />,
+    );
   }
 }

@@ -1,5 +1,11 @@
 import type { ReactNode } from 'react';
-import { dialogRoute, pageRoute, sheetRoute, type NavigatorHandle, type Route } from '../../platform/navigator';
+import {
+  dialogRoute,
+  pageRoute,
+  sheetRoute,
+  type NavigatorHandle,
+  type Route,
+} from '../../platform/navigator';
 import { Toast } from '../../util/toast';
 import { LeftSlideRoute } from '../left-slide-route';
 

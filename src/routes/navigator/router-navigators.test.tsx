@@ -49,7 +49,12 @@ describe('navigators', () => {
   ])('the transaction edit page closed with %s', async (_name, closing, isFinished, hasResult) => {
     const value = closing === 'trans' ? trans() : closing;
     const { context, pushed } = closingWith(value);
-    const navigator = new TransactionEditNavigator(context, user, ledger('ownEditor'), TransactionEditMode.add);
+    const navigator = new TransactionEditNavigator(
+      context,
+      user,
+      ledger('ownEditor'),
+      TransactionEditMode.add,
+    );
     expect(await navigator.push()).toBe(true);
     expect(navigator.isFinished).toBe(isFinished);
     expect(navigator.resultTrans).toBe(hasResult ? value : null);
@@ -66,18 +71,37 @@ describe('navigators', () => {
     await edited.push();
     expect(edited.resultAccount).toBe(account);
 
-    const member = AccountUserModel.fromJson({ UserId: 2, AccountId: 7, Info: { Id: 2, Email: 'a@b.c', Username: 'a' }, Role: 'reader' });
+    const member = AccountUserModel.fromJson({
+      UserId: 2,
+      AccountId: 7,
+      Info: { Id: 2, Email: 'a@b.c', Username: 'a' },
+      Role: 'reader',
+    });
     const userEdit = new AccountUserEditNavigator(closingWith(member).context, account, member);
     expect(await userEdit.showDialog()).toBe(true);
     expect(userEdit.resultAccountUser).toBe(member);
   });
 
   it.each([
-    ['a page', () => new TransactionImportNavigator(closingWith(null).context, ledger('reader')).push(), true],
-    ['a reader editing a ledger', () => new AccountEditNavigator(closingWith(null).context, ledger('reader')).push(), true],
+    [
+      'a page',
+      () => new TransactionImportNavigator(closingWith(null).context, ledger('reader')).push(),
+      true,
+    ],
+    [
+      'a reader editing a ledger',
+      () => new AccountEditNavigator(closingWith(null).context, ledger('reader')).push(),
+      true,
+    ],
     [
       'a sheet',
-      () => new AccountMappingNavigator(closingWith(null).context, ledger('reader'), null, () => {}).showModalBottomSheet(),
+      () =>
+        new AccountMappingNavigator(
+          closingWith(null).context,
+          ledger('reader'),
+          null,
+          () => {},
+        ).showModalBottomSheet(),
       false,
     ],
     [
@@ -86,13 +110,24 @@ describe('navigators', () => {
         new AccountUserInviteNavigator(
           closingWith(null).context,
           ledger('reader'),
-          AccountUserModel.fromJson({ UserId: 2, AccountId: 7, Info: { Id: 2, Email: 'a@b.c', Username: 'a' }, Role: 'reader' }).info,
+          AccountUserModel.fromJson({
+            UserId: 2,
+            AccountId: 7,
+            Info: { Id: 2, Email: 'a@b.c', Username: 'a' },
+            Role: 'reader',
+          }).info,
         ).showDialog(),
       false,
     ],
     [
       'the transaction edit page',
-      () => new TransactionEditNavigator(closingWith(null).context, user, ledger('reader'), TransactionEditMode.add).push(),
+      () =>
+        new TransactionEditNavigator(
+          closingWith(null).context,
+          user,
+          ledger('reader'),
+          TransactionEditMode.add,
+        ).push(),
       false,
     ],
   ])('a refused guard opens nothing for %s', async (_name, show, toasts) => {

@@ -14,6 +14,9 @@ export class TransactionCategoryEditNavigator extends RouterNavigator {
   }
 
   push(): Promise<boolean> {
-    return this._push(this.context, <TransactionCategoryEdit account={this.account} category={this.category} />);
+    return this._push(
+      this.context,
+      <TransactionCategoryEdit account={this.account} category={this.category} />,
+    );
   }
 }

@@ -33,7 +33,13 @@ describe('NavigationBloc', () => {
     expect(bloc.currentTab).toBe(TabPage.share);
     bloc.add(new NavigateToHomePage());
     expect(bloc.currentTab).toBe(TabPage.home);
-    expect(states.map((s) => s.constructor)).toEqual([InSharePage, InUserHomePage, InFlowPage, InFlowPage, InHomePage]);
+    expect(states.map((s) => s.constructor)).toEqual([
+      InSharePage,
+      InUserHomePage,
+      InFlowPage,
+      InFlowPage,
+      InHomePage,
+    ]);
   });
 
   it('builds the flow condition of the current month up to now in the zone of the ledger it was last given', () => {

@@ -40,7 +40,8 @@ function NavigationShell({ bloc }: { bloc: NavigationBloc }) {
   });
   useBlocListener(bloc, (state) => {
     if (state instanceof InUserHomePage) void navigator.push(dialogRoute(<UserDrawer />));
-    else if (state instanceof InFlowPage) TransactionRoutes.pushFlow(navigator, bloc.account, bloc.flowCondition());
+    else if (state instanceof InFlowPage)
+      TransactionRoutes.pushFlow(navigator, bloc.account, bloc.flowCondition());
   });
 
   const onAdd = () => {

@@ -25,7 +25,13 @@ export function UserForgetPassword() {
     <div className="user-page">
       <h1 className="user-page-title">忘记密码</h1>
       <CommonEmailCaptcha action={UserAction.forgetPassword} ref={formRef} />
-      <LabeledField label="密码" obscure autoComplete="new-password" value={password} onChange={setPassword} />
+      <LabeledField
+        label="密码"
+        obscure
+        autoComplete="new-password"
+        value={password}
+        onChange={setPassword}
+      />
       <div className="user-page-action user-page-action-tall">
         <Button color="primary" size="large" onClick={update}>
           修改

@@ -27,7 +27,13 @@ export function UserPasswordUpdate() {
       <NavBar onBack={() => navigator.pop()}>修改密码</NavBar>
       <div className="user-page">
         <CommonEmailCaptcha action={UserAction.updatePassword} ref={formRef} />
-        <LabeledField label="密码" obscure autoComplete="new-password" value={password} onChange={setPassword} />
+        <LabeledField
+          label="密码"
+          obscure
+          autoComplete="new-password"
+          value={password}
+          onChange={setPassword}
+        />
         <div className="user-page-action user-page-action-tall">
           <Button color="primary" size="large" onClick={update}>
             修改

@@ -35,7 +35,13 @@ export function UserRegister() {
     <div className="user-page">
       <h1 className="user-page-title">注册</h1>
       <LabeledField label="昵称" autoComplete="nickname" value={username} onChange={setUsername} />
-      <LabeledField label="密码" obscure autoComplete="new-password" value={password} onChange={setPassword} />
+      <LabeledField
+        label="密码"
+        obscure
+        autoComplete="new-password"
+        value={password}
+        onChange={setPassword}
+      />
       <CommonEmailCaptcha action={UserAction.register} ref={formRef} />
       <div className="user-page-action user-page-action-tall">
         <Button color="primary" size="large" onClick={register}>

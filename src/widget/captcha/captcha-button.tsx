@@ -8,7 +8,13 @@ export function CaptchaButton({ seconds }: { seconds: number }) {
   const currentCount = useCountdown(seconds);
   if (currentCount < 1) {
     return (
-      <Button className="captcha-button" fill="none" color="primary" size="small" onClick={() => bloc.add(new CaptchaLoadEvent())}>
+      <Button
+        className="captcha-button"
+        fill="none"
+        color="primary"
+        size="small"
+        onClick={() => bloc.add(new CaptchaLoadEvent())}
+      >
         换一张
       </Button>
     );

@@ -16,7 +16,13 @@ export function CommonCaptcha({ ref }: { ref?: Ref<CommonCaptchaHandle> }) {
   return (
     <BlocProvider create={() => new CaptchaBloc()}>
       <div className="common-captcha">
-        <LabeledField label="验证码" value={captcha} onChange={setCaptcha} autoComplete="off" style={{ width: 80 }} />
+        <LabeledField
+          label="验证码"
+          value={captcha}
+          onChange={setCaptcha}
+          autoComplete="off"
+          style={{ width: 80 }}
+        />
         <CaptchaPic />
       </div>
     </BlocProvider>

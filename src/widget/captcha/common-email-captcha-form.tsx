@@ -26,7 +26,13 @@ export function emailTextVisibility(action: UserAction): boolean {
 
 const emailCaptchaLength = 6;
 
-export function CommonEmailCaptchaForm({ action, ref }: { action: UserAction; ref?: Ref<CommonEmailCaptchaFormHandle> }) {
+export function CommonEmailCaptchaForm({
+  action,
+  ref,
+}: {
+  action: UserAction;
+  ref?: Ref<CommonEmailCaptchaFormHandle>;
+}) {
   const bloc = useBloc(EmailCaptchaBloc);
   const captchaRef = useRef<CommonCaptchaHandle>(null);
   const [email, setEmail] = useState('');

@@ -6,7 +6,13 @@ import { CommonEmailCaptchaForm, type CommonEmailCaptchaFormHandle } from './com
 import './captcha.css';
 
 /** An e-mail code form with its own `EmailCaptchaBloc`. */
-export function CommonEmailCaptcha({ action, ref }: { action: UserAction; ref?: Ref<CommonEmailCaptchaFormHandle> }) {
+export function CommonEmailCaptcha({
+  action,
+  ref,
+}: {
+  action: UserAction;
+  ref?: Ref<CommonEmailCaptchaFormHandle>;
+}) {
   return (
     <BlocProvider create={() => new EmailCaptchaBloc()}>
       <CommonEmailCaptchaForm action={action} ref={ref} />

@@ -15,7 +15,17 @@ export interface LabeledFieldProps {
 }
 
 /** An underlined text field with its label above, as the login and captcha forms draw them. */
-export function LabeledField({ label, value, onChange, obscure, maxLength, type, autoComplete, onFocus, style }: LabeledFieldProps) {
+export function LabeledField({
+  label,
+  value,
+  onChange,
+  obscure,
+  maxLength,
+  type,
+  autoComplete,
+  onFocus,
+  style,
+}: LabeledFieldProps) {
   return (
     <label className="labeled-field" style={style}>
       <span className="labeled-field-label">{label}</span>

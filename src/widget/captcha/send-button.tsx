@@ -9,7 +9,12 @@ export function SendButton({ seconds }: { seconds: number }) {
   const currentCount = useCountdown(seconds);
   if (currentCount < 1) {
     return (
-      <Button className="send-button" fill="outline" size="small" onClick={() => bloc.add(new ClickSendButtonEvent())}>
+      <Button
+        className="send-button"
+        fill="outline"
+        size="small"
+        onClick={() => bloc.add(new ClickSendButtonEvent())}
+      >
         发送验证邮件
       </Button>
     );

@@ -31,13 +31,21 @@ export function UserDrawer() {
     <aside className="user-drawer" aria-label="用户">
       <UserDrawerHeader />
       <nav className="user-drawer-entries">
-        <DrawerEntry icon="key" title="修改密码" onTap={() => void navigator.pushNamed(UserRoutes.passwordUpdate)} />
+        <DrawerEntry
+          icon="key"
+          title="修改密码"
+          onTap={() => void navigator.pushNamed(UserRoutes.passwordUpdate)}
+        />
         <DrawerEntry
           icon="library_books"
           title="账本管理"
           onTap={() => void AccountRoutes.list(navigator, { selectedCurrentAccount: true }).push()}
         />
-        <DrawerEntry icon="send" title="邀请" onTap={() => void navigator.pushNamed(UserRoutes.accountInvitation)} />
+        <DrawerEntry
+          icon="send"
+          title="邀请"
+          onTap={() => void navigator.pushNamed(UserRoutes.accountInvitation)}
+        />
         <DrawerEntry icon="logout" title="退出" onTap={logout} />
       </nav>
     </aside>
