@@ -63,3 +63,11 @@ export async function logInThroughPage(
 /** The toast shown now, by its text. */
 export const toast = (page: Page, text: string) =>
   page.locator('.adm-toast-main').getByText(text, { exact: true });
+
+/** Opens the app and logs in through its login page; gives the captcha watcher for later pictures. */
+export async function startLoggedIn(page: Page, trial: TrialHost, user: SeedUser) {
+  const captchas = watchCaptchas(page, trial);
+  await page.goto('/');
+  await logInThroughPage(page, captchas, user);
+  return captchas;
+}

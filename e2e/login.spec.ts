@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures.js';
-import { fillLogin, loginPage, logInThroughPage, relayCall, toast, watchCaptchas } from './login-helpers.js';
+import { fillLogin, loginPage, relayCall, startLoggedIn, toast, watchCaptchas } from './login-helpers.js';
 
 test.describe('login page', () => {
   test('a fresh start shows the login page, which back does not leave and whose register buttons only tell', async ({
@@ -42,9 +42,7 @@ test.describe('login page', () => {
   });
 
   test('logs in with e-mail, password and captcha by the button', async ({ page, trial }) => {
-    const captchas = watchCaptchas(page, trial);
-    await page.goto('/');
-    await logInThroughPage(page, captchas, trial.sim.control.seed.owner);
+    await startLoggedIn(page, trial, trial.sim.control.seed.owner);
     await page.getByRole('button', { name: '共享' }).click();
     await expect(page.getByRole('list', { name: '共享账本列表' }).getByText('家庭账本')).toBeVisible();
   });

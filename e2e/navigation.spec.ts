@@ -1,6 +1,6 @@
 import { SimClient } from '../sim-server/sim-client.js';
 import { expect, test } from './fixtures.js';
-import { fillLogin, loginPage, logInThroughPage, relayCall, toast, watchCaptchas } from './login-helpers.js';
+import { fillLogin, loginPage, relayCall, startLoggedIn, toast } from './login-helpers.js';
 
 test.describe('navigation shell and drawer', () => {
   test('the drawer shows the user, copies the unique name, and 退出 brings back a login page back cannot leave', async ({
@@ -11,9 +11,7 @@ test.describe('navigation shell and drawer', () => {
   }) => {
     const owner = trial.sim.control.seed.owner;
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    const captchas = watchCaptchas(page, trial);
-    await page.goto('/');
-    await logInThroughPage(page, captchas, owner);
+    await startLoggedIn(page, trial, owner);
     await page.screenshot({ path: 'test-results/shell-home.png' });
 
     await page.getByRole('button', { name: '共享' }).click();
@@ -49,9 +47,7 @@ test.describe('navigation shell and drawer', () => {
     const { reader, shareAccountId } = trial.sim.control.seed;
     const client = await SimClient.loggedIn(trial.sim, reader);
     await client.call('PUT', '/user/client/current/account', { Id: shareAccountId });
-    const captchas = watchCaptchas(page, trial);
-    await page.goto('/');
-    await logInThroughPage(page, captchas, reader);
+    await startLoggedIn(page, trial, reader);
 
     await page.getByRole('button', { name: '记一笔' }).click();
     await expect(toast(page, '当前账本为只读权限，不可新增交易')).toBeVisible();
@@ -71,9 +67,7 @@ test.describe('navigation shell and drawer', () => {
     trial,
   }) => {
     const owner = trial.sim.control.seed.owner;
-    const captchas = watchCaptchas(page, trial);
-    await page.goto('/');
-    await logInThroughPage(page, captchas, owner);
+    const captchas = await startLoggedIn(page, trial, owner);
     await page.getByRole('button', { name: '我的' }).click();
     const answer = await captchas.next(() => page.getByRole('button', { name: '修改密码' }).click());
     const form = page.locator('.user-page');
@@ -99,9 +93,7 @@ test.describe('navigation shell and drawer', () => {
     trial,
   }) => {
     const owner = trial.sim.control.seed.owner;
-    const captchas = watchCaptchas(page, trial);
-    await page.goto('/');
-    await logInThroughPage(page, captchas, owner);
+    const captchas = await startLoggedIn(page, trial, owner);
     // A fresh server knows no token of before.
     trial.sim.control.reset();
 

@@ -9,6 +9,7 @@ import { replaceByName } from '../../routes/replace-by-name';
 import { LabeledField } from '../../widget/captcha/labeled-field';
 import { CommonCaptcha, type CommonCaptchaHandle } from '../../widget/captcha/common-captcha';
 import { MaterialIcon } from '../../widget/icon/material-icon';
+import { UserPageButton } from './user-page-button';
 import './user-page.css';
 
 const registrationClosed = '不开放注册，请点击“游客模式”';
@@ -74,10 +75,8 @@ export function UserLogin() {
           游客模式
         </Button>
       </div>
-      <div className="user-page-action" style={{ marginTop: 'calc(30px * var(--sh))' }}>
-        <Button color="primary" size="large" onClick={login}>
-          登录
-        </Button>
+      <div style={{ marginTop: 'calc(30px * var(--sh))' }}>
+        <UserPageButton text="登录" onClick={login} />
       </div>
     </div>
   );

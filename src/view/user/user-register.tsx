@@ -1,4 +1,3 @@
-import { Button } from 'antd-mobile';
 import { useRef, useState } from 'react';
 import { useBloc, useBlocListener } from '../../platform/bloc';
 import { useNavigator } from '../../platform/navigator';
@@ -10,6 +9,8 @@ import { Toast } from '../../util/toast';
 import { LabeledField } from '../../widget/captcha/labeled-field';
 import { CommonEmailCaptcha } from '../../widget/captcha/common-email-captcha';
 import type { CommonEmailCaptchaFormHandle } from '../../widget/captcha/common-email-captcha-form';
+import { NewPasswordField } from './new-password-field';
+import { UserPageButton } from './user-page-button';
 import './user-page.css';
 
 export function UserRegister() {
@@ -35,19 +36,9 @@ export function UserRegister() {
     <div className="user-page">
       <h1 className="user-page-title">注册</h1>
       <LabeledField label="昵称" autoComplete="nickname" value={username} onChange={setUsername} />
-      <LabeledField
-        label="密码"
-        obscure
-        autoComplete="new-password"
-        value={password}
-        onChange={setPassword}
-      />
+      <NewPasswordField value={password} onChange={setPassword} />
       <CommonEmailCaptcha action={UserAction.register} ref={formRef} />
-      <div className="user-page-action user-page-action-tall">
-        <Button color="primary" size="large" onClick={register}>
-          注册
-        </Button>
-      </div>
+      <UserPageButton text="注册" onClick={register} tall />
     </div>
   );
 }
