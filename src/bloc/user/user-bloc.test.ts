@@ -9,6 +9,7 @@ import {
   UserLogoutEvent,
   UserPasswordUpdateEvent,
   UserRegisterEvent,
+  UserRequestTourEvent,
   UserSearchEvent,
   UserUpdatePasswordSuccess,
   UserRegisterSuccessState,
@@ -20,6 +21,7 @@ import { UserCurrentModel } from '../../model/user/user-current-model';
 import { UserAction } from '../../model/common/user-action';
 import { EmailCaptchaBloc, EmailCaptchaLoadEvent } from '../email/captcha/email-captcha-bloc';
 import { currentCaptchaId } from '../captcha/captcha-bloc';
+import { readStoredAnswer, writeStoredAnswer } from '../../api/cache/answer-store';
 import {
   logIn,
   names,
@@ -165,6 +167,26 @@ describe('UserBloc', () => {
     bloc.add(new UserLogoutEvent());
     await logIn(road, bloc, 'new@quirlo.test', 'secret');
     expect(UserBloc.user.email).toBe('new@quirlo.test');
+  });
+
+  it.each([
+    ['a login', (bloc: UserBloc) => logIn(road, bloc, road.trial.sim.control.seed.friend.email, 'quirlo123')],
+    ['guest mode', (bloc: UserBloc) => bloc.add(new UserRequestTourEvent())],
+    ['a logout', (bloc: UserBloc) => bloc.add(new UserLogoutEvent())],
+  ])("empties the answer cache on %s, so no user sees another one's answers", async (_case, change) => {
+    const bloc = new UserBloc(new AccountBloc());
+    const { email, password } = road.trial.sim.control.seed.owner;
+    await logIn(road, bloc, email, password);
+    await writeStoredAnswer('earlier', {
+      storedAt: Date.now(),
+      policy: {} as never,
+      status: 200,
+      body: '{}',
+    });
+    const states = recordStates(bloc);
+    await change(bloc);
+    await settled(states, 2);
+    expect(await readStoredAnswer('earlier')).toBeUndefined();
   });
 
   it('logs out with empty records stored and both ledgers announced', async () => {
