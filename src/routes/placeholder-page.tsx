@@ -240,10 +240,6 @@ export function TransactionTimingList(_props: { account: AccountDetailModel }) {
   return <PlaceholderPage title="定时交易列表" name="TransactionTimingList" />;
 }
 
-export function TransactionImport(_props: { account: AccountDetailModel }) {
-  return <PlaceholderPage title="导入账单" name="TransactionImport" />;
-}
-
 export function TransactionCategoryTree(_props: {
   account: AccountDetailModel;
   relatedAccount?: AccountDetailModel;
