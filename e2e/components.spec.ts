@@ -71,3 +71,53 @@ test('shared components: keypad, sheet selector, period picker and delete confir
   await page.screenshot({ path: 'test-results/components-more.png', fullPage: true });
   expect(consoleErrors).toEqual([]);
 });
+
+test('paged list: first page at once, more near the end, pull to refresh also when empty', async ({
+  page,
+  consoleErrors,
+}) => {
+  await page.goto('/test-pages.html?page=page-list');
+  const asked = page.getByTestId('asked');
+  await expect(page.getByText('第1条', { exact: true })).toBeVisible();
+  await expect(asked).toHaveText('0/20');
+  await page.screenshot({ path: 'test-results/components-page-list.png' });
+
+  await page.mouse.move(180, 400);
+  for (const offset of ['20/20', '40/20', '45/20']) {
+    // The next page is asked for only once the previous one has arrived.
+    await expect(async () => {
+      await page.mouse.wheel(0, 5000);
+      await expect(asked).toContainText(offset, { timeout: 500 });
+    }).toPass();
+  }
+  await expect(page.getByText('第45条', { exact: true })).toBeVisible();
+
+  const pull = async () => {
+    await page.mouse.move(180, 400);
+    await page.mouse.wheel(0, -100000);
+    await expect
+      .poll(() =>
+        page
+          .getByTestId('refresh-animation')
+          .locator('..')
+          .evaluate((e) => e.scrollTop),
+      )
+      .toBe(0);
+    const box = (await page.getByTestId('refresh-animation').locator('..').boundingBox())!;
+    await page.mouse.move(box.x + 100, box.y + 20);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 100, box.y + 80, { steps: 4 });
+    await page.mouse.move(box.x + 100, box.y + 220, { steps: 6 });
+    await page.mouse.up();
+  };
+  await page.getByRole('button', { name: '清空' }).click();
+  await pull();
+  await expect(asked).toHaveText('0/20 20/20 40/20 45/20 0/20');
+  await expect(page.getByText('无数据')).toBeVisible();
+  await expect.poll(async () => (await page.getByTestId('refresh-animation').boundingBox())?.height).toBe(0);
+  await page.screenshot({ path: 'test-results/components-page-list-empty.png' });
+  await expect(page.getByText('无数据')).toBeVisible();
+  await pull();
+  await expect(asked).toHaveText('0/20 20/20 40/20 45/20 0/20 0/20');
+  expect(consoleErrors).toEqual([]);
+});

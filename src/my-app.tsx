@@ -8,7 +8,7 @@ import { CategoryBloc } from './bloc/category/category-bloc';
 import { TransactionBloc } from './bloc/transaction/transaction-bloc';
 import { UserConfigBloc } from './bloc/user/config/user-config-bloc';
 import { UserBloc } from './bloc/user/user-bloc';
-import { Navigation } from './my-app-placeholders';
+import { Navigation } from './view/navigation/navigation';
 import { MultiBlocProvider } from './platform/bloc';
 import { AppNavigator } from './platform/navigator';
 import { removeSplash } from './platform/splash';

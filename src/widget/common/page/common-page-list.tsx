@@ -42,7 +42,8 @@ export function CommonPageList<T>({ itemBuilder, prototypeItem, controller, styl
 
   useEffect(() => {
     const listener = () => {
-      if (controller.state === PageState.loaded) pullArea.current?.hide();
+      // An empty answer to a refresh also settles the pull area, now that such lists stay refreshable.
+      if (controller.state !== PageState.refreshing) pullArea.current?.hide();
       rebuild();
     };
     controller.addListener(listener);

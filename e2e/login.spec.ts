@@ -1,0 +1,71 @@
+import { expect, test } from './fixtures.js';
+import { fillLogin, loginPage, relayCall, startLoggedIn, toast, watchCaptchas } from './login-helpers.js';
+
+test.describe('login page', () => {
+  test('a fresh start shows the login page, which back does not leave and whose register buttons only tell', async ({
+    page,
+    trial,
+    consoleErrors,
+  }) => {
+    const captchas = watchCaptchas(page, trial);
+    await page.goto('/');
+    const login = loginPage(page);
+    await expect(login.getByRole('heading', { name: '登录' })).toBeVisible();
+    // The captcha is loaded with the page but shown only once the password is tapped.
+    await captchas.answer();
+    await expect(login.getByLabel('验证码', { exact: true })).toBeHidden();
+    await login.getByLabel('密码', { exact: true }).click();
+    await expect(login.getByLabel('验证码', { exact: true })).toBeVisible();
+    await expect(login.getByRole('img', { name: '验证码图片' })).toBeVisible();
+    await page.screenshot({ path: 'test-results/login-page.png' });
+
+    for (const button of ['注册账号', '忘记密码']) {
+      await login.getByRole('button', { name: button }).click();
+      await expect(toast(page, '不开放注册，请点击“游客模式”')).toBeVisible();
+      await expect(toast(page, '不开放注册，请点击“游客模式”')).toBeHidden();
+    }
+    await page.goBack();
+    await page.waitForTimeout(300);
+    await expect(login.getByRole('heading', { name: '登录' })).toBeVisible();
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('guest mode logs in and shows the shell, whose waiting call is repeated', async ({ page, trial }) => {
+    watchCaptchas(page, trial);
+    await page.goto('/');
+    await loginPage(page).getByRole('button', { name: '游客模式' }).click();
+    await expect(loginPage(page)).toHaveCount(0);
+    await expect(page.getByRole('button', { name: '首页' })).toBeVisible();
+    await page.getByRole('button', { name: '共享' }).click();
+    await expect(page.getByRole('list', { name: '共享账本列表' }).getByText('共享账本')).toBeVisible();
+    await page.screenshot({ path: 'test-results/shell-guest.png' });
+  });
+
+  test('logs in with e-mail, password and captcha by the button', async ({ page, trial }) => {
+    await startLoggedIn(page, trial, trial.sim.control.seed.owner);
+    await page.getByRole('button', { name: '共享' }).click();
+    await expect(page.getByRole('list', { name: '共享账本列表' }).getByText('家庭账本')).toBeVisible();
+  });
+
+  test('logs in by Enter, and a wrong captcha leaves the page with what was typed', async ({
+    page,
+    trial,
+  }) => {
+    const captchas = watchCaptchas(page, trial);
+    const owner = trial.sim.control.seed.owner;
+    await page.goto('/');
+    const login = loginPage(page);
+    await fillLogin(page, captchas, owner);
+    await login.getByLabel('验证码', { exact: true }).fill('wrong');
+    const refused = relayCall(page, '/public/user/login');
+    await page.keyboard.press('Enter');
+    expect((await refused).headers()['x-relay-status']).toBe('400');
+    await expect(login.getByLabel('邮箱', { exact: true })).toHaveValue(owner.email);
+
+    const answer = await captchas.next(() => login.getByRole('button', { name: '换一张' }).click());
+    await login.getByLabel('验证码', { exact: true }).fill(answer);
+    await login.getByLabel('密码', { exact: true }).press('Enter');
+    await expect(loginPage(page)).toHaveCount(0);
+    await expect(page.getByRole('button', { name: '首页' })).toBeVisible();
+  });
+});

@@ -1,0 +1,117 @@
+import { SimClient } from '../sim-server/sim-client.js';
+import { expect, test } from './fixtures.js';
+import { fillLogin, loginPage, relayCall, startLoggedIn, toast } from './login-helpers.js';
+
+test.describe('navigation shell and drawer', () => {
+  test('the drawer shows the user, copies the unique name, and 退出 brings back a login page back cannot leave', async ({
+    page,
+    context,
+    trial,
+    consoleErrors,
+  }) => {
+    const owner = trial.sim.control.seed.owner;
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await startLoggedIn(page, trial, owner);
+    await page.screenshot({ path: 'test-results/shell-home.png' });
+
+    await page.getByRole('button', { name: '共享' }).click();
+    await expect(page.getByRole('button', { name: '共享' })).toHaveAttribute('aria-pressed', 'true');
+    await page.getByRole('button', { name: '我的' }).click();
+    const drawer = page.getByRole('complementary', { name: '用户' });
+    await expect(drawer.getByText(owner.username)).toBeVisible();
+    await expect(drawer.getByText(owner.email)).toBeVisible();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: 'test-results/drawer.png' });
+    // Behind the open drawer the shared-ledger home stays shown and selected.
+    await expect(page.getByRole('button', { name: '共享' })).toHaveAttribute('aria-pressed', 'true');
+
+    await drawer.getByRole('button', { name: '复制用户名', exact: true }).click();
+    await expect(toast(page, '用户名已复制')).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`${owner.username}#${owner.id}`);
+
+    await drawer.getByRole('button', { name: '退出' }).click();
+    const login = loginPage(page);
+    await expect(login.getByRole('heading', { name: '登录' })).toBeVisible();
+    await expect(drawer).toHaveCount(0);
+    await page.goBack();
+    await page.waitForTimeout(300);
+    await expect(login.getByRole('heading', { name: '登录' })).toBeVisible();
+    await expect(login.getByLabel('邮箱', { exact: true })).toHaveValue('');
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('流水 opens the flow of the current month each time, and a read-only ledger refuses +', async ({
+    page,
+    trial,
+  }) => {
+    const { reader, shareAccountId } = trial.sim.control.seed;
+    const client = await SimClient.loggedIn(trial.sim, reader);
+    await client.call('PUT', '/user/client/current/account', { Id: shareAccountId });
+    await startLoggedIn(page, trial, reader);
+
+    await page.getByRole('button', { name: '记一笔' }).click();
+    await expect(toast(page, '当前账本为只读权限，不可新增交易')).toBeVisible();
+    await page.screenshot({ path: 'test-results/shell-read-only.png' });
+    await expect(page.locator('[data-screen="TransactionEdit"]')).toHaveCount(0);
+
+    for (let time = 0; time < 2; time++) {
+      await page.getByRole('button', { name: '流水' }).click();
+      await expect(page.locator('[data-screen="TransactionFlow"]')).toBeVisible();
+      await page.goBack();
+      await expect(page.locator('[data-screen="TransactionFlow"]')).toHaveCount(0);
+    }
+  });
+
+  test('the password change mails a code, counts down and takes the new password', async ({
+    page,
+    trial,
+  }) => {
+    const owner = trial.sim.control.seed.owner;
+    const captchas = await startLoggedIn(page, trial, owner);
+    await page.getByRole('button', { name: '我的' }).click();
+    const answer = await captchas.next(() => page.getByRole('button', { name: '修改密码' }).click());
+    const form = page.locator('.user-page');
+    await expect(form.getByLabel('邮箱', { exact: true })).toHaveCount(0);
+    await form.getByLabel('验证码', { exact: true }).fill(answer);
+    await form.getByRole('button', { name: '发送验证邮件' }).click();
+    await expect(toast(page, '邮件已发送请耐心等待')).toBeVisible();
+    await expect(form.getByRole('button', { name: '重发(300秒后)' })).toBeDisabled();
+    await expect(form.getByRole('button', { name: '重发(299秒后)' })).toBeVisible();
+    await page.screenshot({ path: 'test-results/password-update.png' });
+
+    const code = trial.sim.control.lastMailedCode(owner.email)!;
+    await form.getByLabel('邮箱验证码').fill(`${code}99`);
+    await expect(form.getByLabel('邮箱验证码')).toHaveValue(code.slice(0, 6));
+    await form.getByLabel('密码', { exact: true }).fill(owner.password);
+    await form.getByRole('button', { name: '修改' }).click();
+    await expect(toast(page, '修改成功')).toBeVisible();
+    await expect(page.locator('.user-page')).toHaveCount(0);
+  });
+
+  test('a token refused mid-session opens one login page, then the refused call is repeated', async ({
+    page,
+    trial,
+  }) => {
+    const owner = trial.sim.control.seed.owner;
+    const captchas = await startLoggedIn(page, trial, owner);
+    // A fresh server knows no token of before.
+    trial.sim.control.reset();
+
+    await page.getByRole('button', { name: '我的' }).click();
+    await page.getByRole('button', { name: owner.username, exact: true }).click();
+    const dialog = page.getByRole('dialog').filter({ hasText: '编辑昵称' });
+    await dialog.getByRole('textbox').fill('新昵称');
+    const refused = relayCall(page, '/user/current');
+    await dialog.getByRole('button', { name: '确定' }).click();
+    expect((await refused).headers()['x-relay-status']).toBe('401');
+    await expect(loginPage(page)).toHaveCount(1);
+    await page.screenshot({ path: 'test-results/login-again.png' });
+
+    await fillLogin(page, captchas, owner);
+    const repeated = relayCall(page, '/user/current');
+    await loginPage(page).getByRole('button', { name: '登录' }).click();
+    expect((await repeated).headers()['x-relay-status']).toBe('200');
+    await expect(page.getByRole('complementary', { name: '用户' }).getByText('新昵称')).toBeVisible();
+    await expect(loginPage(page)).toHaveCount(0);
+  });
+});

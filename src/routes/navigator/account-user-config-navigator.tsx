@@ -1,0 +1,17 @@
+import type { NavigatorHandle } from '../../platform/navigator';
+import type { AccountDetailModel } from '../../model/account/account-detail-model';
+import { AccountUserConfigDialog } from '../placeholder-page';
+import { RouterNavigator } from './router-navigator';
+
+export class AccountUserConfigNavigator extends RouterNavigator {
+  constructor(
+    context: NavigatorHandle,
+    readonly account: AccountDetailModel,
+  ) {
+    super(context);
+  }
+
+  showDialog(): Promise<boolean> {
+    return this._showDialog(this.context, <AccountUserConfigDialog account={this.account} />);
+  }
+}

@@ -1,0 +1,35 @@
+import type { NavigatorHandle } from '../../platform/navigator';
+import type { AccountDetailModel } from '../../model/account/account-detail-model';
+import type { ProductModel } from '../../model/product/product-model';
+import type { ProductTransactionCategoryModel } from '../../model/product/product-transaction-category-model';
+import { TransactionRouterGuard } from '../guard/transaction-router-guard';
+import { ProductTransactionCategoryMapping, type CategoryTreeEntry } from '../placeholder-page';
+import { RouterNavigator } from './router-navigator';
+
+export class ProductTransactionCategoryMappingNavigator extends RouterNavigator {
+  constructor(
+    context: NavigatorHandle,
+    readonly account: AccountDetailModel,
+    readonly categoryTree: CategoryTreeEntry[],
+    readonly product: ProductModel,
+    readonly productCategories: ProductTransactionCategoryModel[],
+  ) {
+    super(context);
+  }
+
+  override get guard(): boolean {
+    return TransactionRouterGuard.import(this.account);
+  }
+
+  push(): Promise<boolean> {
+    return this._push(
+      this.context,
+      <ProductTransactionCategoryMapping
+        account={this.account}
+        product={this.product}
+        categoryTree={this.categoryTree}
+        productCategories={this.productCategories}
+      />,
+    );
+  }
+}

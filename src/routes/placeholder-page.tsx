@@ -1,0 +1,299 @@
+// Screens whose work comes later stand here under their own names, each taking the arguments its
+// navigator gives it; a screen moves out of this file when it is built.
+import { NavBar } from 'antd-mobile';
+import { useEffect, useState, type ReactNode } from 'react';
+import type { StateHolder } from '../platform/bloc';
+import { useNavigator } from '../platform/navigator';
+import { AccountDetailModel } from '../model/account/account-detail-model';
+import { AccountType } from '../model/account/account-type';
+import { AccountApi } from '../api/account-api';
+import type { AccountUserModel } from '../model/account/account-user-model';
+import type { AccountMappingModel } from '../model/account/account-mapping-model';
+import type { UserInfoModel } from '../model/user/user-info-model';
+import type { UserModel } from '../model/user/user-model';
+import type { TransactionModel } from '../model/transaction/transaction-model';
+import type { TransactionInfoModel } from '../model/transaction/transaction-info-model';
+import type { TransactionQueryCondModel } from '../model/transaction/transaction-query-cond-model';
+import type { TransactionTimingModel } from '../model/transaction/transaction-timing-model';
+import type { TransactionEditMode } from '../model/transaction/transaction-edit-mode';
+import type { IncomeExpense } from '../model/common/income-expense';
+import type { TransactionCategoryModel } from '../model/transaction/category/transaction-category-model';
+import type { TransactionCategoryFatherModel } from '../model/transaction/category/transaction-category-father-model';
+import type { ProductModel } from '../model/product/product-model';
+import type { ProductTransactionCategoryModel } from '../model/product/product-transaction-category-model';
+import type { DateTime } from 'luxon';
+import './placeholder-page.css';
+
+/** One entry of a ledger's category tree: a parent with its children. */
+export interface CategoryTreeEntry {
+  father: TransactionCategoryFatherModel;
+  children: TransactionCategoryModel[];
+}
+
+export type ViewAccountListType = 'onlyCanEdit' | 'all';
+
+function PlaceholderBody({ name }: { name: string }) {
+  return (
+    <div className="placeholder-body">
+      <span className="material-icons-outlined placeholder-icon">construction</span>
+      <p>此页面正在建设中</p>
+      <small>{name}</small>
+    </div>
+  );
+}
+
+export function PlaceholderPage({
+  title,
+  name,
+  children,
+}: {
+  title: string;
+  name: string;
+  children?: ReactNode;
+}) {
+  const navigator = useNavigator();
+  return (
+    <div className="placeholder-page" data-screen={name}>
+      <NavBar onBack={() => navigator.pop()}>{title}</NavBar>
+      <PlaceholderBody name={name} />
+      {children}
+    </div>
+  );
+}
+
+function PlaceholderSheet({ title, name }: { title: string; name: string }) {
+  return (
+    <div className="placeholder-sheet" data-screen={name}>
+      <h3>{title}</h3>
+      <PlaceholderBody name={name} />
+    </div>
+  );
+}
+
+function PlaceholderDialog({ title, name }: { title: string; name: string }) {
+  const navigator = useNavigator();
+  return (
+    <div className="placeholder-dialog" data-screen={name}>
+      <h3>{title}</h3>
+      <PlaceholderBody name={name} />
+      <button type="button" className="placeholder-dialog-close" onClick={() => navigator.pop()}>
+        关闭
+      </button>
+    </div>
+  );
+}
+
+/** A resident page of the shell: no bar of its own. */
+function PlaceholderResident({
+  title,
+  name,
+  children,
+}: {
+  title: string;
+  name: string;
+  children?: ReactNode;
+}) {
+  return (
+    <div className="placeholder-resident" data-screen={name}>
+      <h2>{title}</h2>
+      {children}
+      <PlaceholderBody name={name} />
+    </div>
+  );
+}
+
+export function Home() {
+  return <PlaceholderResident title="收支概览" name="Home" />;
+}
+
+/** Loads the shared ledgers on start, as the shared-ledger home does, so a logged-out start asks for a login. */
+export function ShareHome() {
+  const [ledgers, setLedgers] = useState<AccountDetailModel[] | null>(null);
+  useEffect(() => {
+    let current = true;
+    void AccountApi.getListByType(AccountType.share, AccountDetailModel.fromJson).then((list) => {
+      if (current) setLedgers(list);
+    });
+    return () => {
+      current = false;
+    };
+  }, []);
+  return (
+    <PlaceholderResident title="共享账本" name="ShareHome">
+      {ledgers && (
+        <ul className="placeholder-list" aria-label="共享账本列表">
+          {ledgers.map((ledger) => (
+            <li key={ledger.id}>{ledger.name}</li>
+          ))}
+        </ul>
+      )}
+    </PlaceholderResident>
+  );
+}
+
+export function AccountDetail() {
+  return <PlaceholderPage title="账本详情" name="AccountDetail" />;
+}
+
+export function AccountTemplateList() {
+  return <PlaceholderPage title="选择账本模板" name="AccountTemplateList" />;
+}
+
+export function AccountEdit(_props: { account?: AccountDetailModel | null }) {
+  return <PlaceholderPage title="编辑账本" name="AccountEdit" />;
+}
+
+export interface AccountListProps {
+  selectedAccount: AccountDetailModel;
+  onSelectedAccount: (account: AccountDetailModel) => Promise<AccountDetailModel>;
+}
+
+export function AccountList(_props: AccountListProps) {
+  return <PlaceholderPage title="账本管理" name="AccountList" />;
+}
+
+export function AccountListBottomSheet(_props: AccountListProps & { type: ViewAccountListType }) {
+  return <PlaceholderSheet title="选择账本" name="AccountListBottomSheet" />;
+}
+
+export function AccountOperationBottomSheet(_props: { account: AccountDetailModel }) {
+  return <PlaceholderSheet title="账本操作" name="AccountOperationBottomSheet" />;
+}
+
+export function AccountUserDetailButtomSheet(_props: {
+  accountUser: AccountUserModel;
+  account: AccountDetailModel;
+  onEdit: (accountUser: AccountUserModel) => void;
+}) {
+  return <PlaceholderSheet title="成员详情" name="AccountUserDetailButtomSheet" />;
+}
+
+export function AccountUserEditDialog(_props: {
+  account: AccountDetailModel;
+  accountUser: AccountUserModel;
+}) {
+  return <PlaceholderDialog title="编辑成员" name="AccountUserEditDialog" />;
+}
+
+export function AccountUserInviteDialog(_props: { account: AccountDetailModel; user: UserInfoModel }) {
+  return <PlaceholderDialog title="邀请成员" name="AccountUserInviteDialog" />;
+}
+
+export function AccountMappingBottomSheet(_props: {
+  account: AccountDetailModel;
+  mapping: AccountMappingModel | null;
+  onMappingChange: (mapping: AccountMappingModel | null) => void;
+}) {
+  return <PlaceholderSheet title="关联账本" name="AccountMappingBottomSheet" />;
+}
+
+export function AccountUserConfigDialog(_props: { account: AccountDetailModel }) {
+  return <PlaceholderDialog title="成员设置" name="AccountUserConfigDialog" />;
+}
+
+export function AccountUserInvitation(_props: { account: AccountDetailModel }) {
+  return <PlaceholderPage title="邀请记录" name="AccountUserInvitation" />;
+}
+
+export function TransactionEdit(_props: {
+  user: UserModel;
+  account: AccountDetailModel;
+  mode: TransactionEditMode;
+  originalTrans?: TransactionModel;
+  transInfo?: TransactionInfoModel;
+}) {
+  return <PlaceholderPage title="记一笔" name="TransactionEdit" />;
+}
+
+export function TransactionDetailBottomSheet(_props: {
+  transaction: TransactionModel;
+  account: AccountDetailModel;
+}) {
+  return <PlaceholderSheet title="交易详情" name="TransactionDetailBottomSheet" />;
+}
+
+export function TransactionFlow(_props: {
+  account: AccountDetailModel;
+  condition: TransactionQueryCondModel;
+}) {
+  return <PlaceholderPage title="流水" name="TransactionFlow" />;
+}
+
+export function TransactionChart(_props: {
+  account: AccountDetailModel;
+  startDate?: DateTime;
+  endDate?: DateTime;
+}) {
+  return <PlaceholderPage title="图表" name="TransactionChart" />;
+}
+
+export function TransactionTiming(_props: {
+  account: AccountDetailModel;
+  trans: TransactionInfoModel;
+  cubit?: StateHolder;
+  config?: TransactionTimingModel;
+}) {
+  return <PlaceholderPage title="定时交易" name="TransactionTiming" />;
+}
+
+export function TransactionTimingList(_props: { account: AccountDetailModel }) {
+  return <PlaceholderPage title="定时交易列表" name="TransactionTimingList" />;
+}
+
+export function TransactionImport(_props: { account: AccountDetailModel }) {
+  return <PlaceholderPage title="导入账单" name="TransactionImport" />;
+}
+
+export function TransactionCategoryTree(_props: {
+  account: AccountDetailModel;
+  relatedAccount?: AccountDetailModel;
+  initialIncomeExpense: IncomeExpense;
+}) {
+  return <PlaceholderPage title="交易类型" name="TransactionCategoryTree" />;
+}
+
+export function TransactionCategoryTemplate(_props: { account: AccountDetailModel }) {
+  return <PlaceholderPage title="交易类型模板" name="TransactionCategoryTemplate" />;
+}
+
+export function TransactionCategoryEdit(_props: {
+  account: AccountDetailModel;
+  category: TransactionCategoryModel;
+}) {
+  return <PlaceholderPage title="编辑交易类型" name="TransactionCategoryEdit" />;
+}
+
+export function TransactionCategoryFatherEditDialog(_props: {
+  father: TransactionCategoryFatherModel;
+  account: AccountDetailModel;
+}) {
+  return <PlaceholderDialog title="编辑一级类型" name="TransactionCategoryFatherEditDialog" />;
+}
+
+export function AccountTransactionCategoryMapping(_props: {
+  account: AccountDetailModel;
+  relatedAccount: AccountDetailModel;
+}) {
+  return <PlaceholderPage title="关联交易类型" name="AccountTransactionCategoryMapping" />;
+}
+
+export function ProductTransactionCategoryMapping(_props: {
+  account: AccountDetailModel;
+  product: ProductModel;
+  categoryTree: CategoryTreeEntry[];
+  productCategories: ProductTransactionCategoryModel[];
+}) {
+  return <PlaceholderPage title="导入类型关联" name="ProductTransactionCategoryMapping" />;
+}
+
+export function UserSearch() {
+  return <PlaceholderPage title="搜索用户" name="UserSearch" />;
+}
+
+export function UserConfigTransactionShare() {
+  return <PlaceholderPage title="分享设置" name="UserConfigTransactionShare" />;
+}
+
+export function UserAccountInvitation() {
+  return <PlaceholderPage title="邀请" name="UserAccountInvitation" />;
+}

@@ -1,0 +1,21 @@
+import { Button } from 'antd-mobile';
+import './user-page.css';
+
+/** The stadium button at the foot of the user pages; `tall` for the register and password pages. */
+export function UserPageButton({
+  text,
+  onClick,
+  tall,
+}: {
+  text: string;
+  onClick: () => void;
+  tall?: boolean;
+}) {
+  return (
+    <div className={tall ? 'user-page-action user-page-action-tall' : 'user-page-action'}>
+      <Button color="primary" size="large" onClick={onClick}>
+        {text}
+      </Button>
+    </div>
+  );
+}
