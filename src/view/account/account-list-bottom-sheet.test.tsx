@@ -19,8 +19,14 @@ afterEach(cleanup);
 const ledger = (id: number, name: string, role = AccountRole.creator, type = 'independent') =>
   AccountDetailModel.fromJson({ Id: id, Name: name, Role: role.value, Type: type });
 
+class ScriptedAccountBloc extends AccountBloc {
+  answer(state: AccountListLoaded | CanEditAccountListLoaded): void {
+    this.emit(state);
+  }
+}
+
 function open(type: ViewAccountListType, selected?: AccountDetailModel) {
-  const bloc = new AccountBloc();
+  const bloc = new ScriptedAccountBloc();
   const sent: AccountEvent[] = [];
   vi.spyOn(bloc, 'add').mockImplementation((event) => void sent.push(event));
   const onSelected = vi.fn();
@@ -33,7 +39,7 @@ function open(type: ViewAccountListType, selected?: AccountDetailModel) {
       />
     </BlocProvider>,
   );
-  const emit = (state: AccountListLoaded | CanEditAccountListLoaded) => act(() => bloc.emit(state));
+  const emit = (state: AccountListLoaded | CanEditAccountListLoaded) => act(() => bloc.answer(state));
   return { sent, onSelected, emit };
 }
 

@@ -12,6 +12,7 @@ import { NoData } from '../../common/no-data';
 import type { AccountDetailModel } from '../../model/account/account-detail-model';
 import { useBloc, useBlocListener } from '../../platform/bloc';
 import { useNavigator } from '../../platform/navigator';
+import { AccountEditNavigator } from '../../routes/navigator/account-edit-navigator';
 import { scaleFactors, sh, sw, useScale } from '../../platform/scale';
 import { CommonListTile } from '../../widget/common/common-list-tile';
 import { WidgetColors } from '../../widget/widget-colors';
@@ -22,10 +23,8 @@ import { accountsFor, ViewAccountListType } from './view-account-list-type';
 
 export interface AccountListBottomSheetProps {
   selectedAccount?: AccountDetailModel;
-  onSelectedAccount: (account: AccountDetailModel) => void;
+  onSelectedAccount: (account: AccountDetailModel) => unknown;
   type: ViewAccountListType;
-  /** Opens ledger creation from the empty text; the sheet closes first. */
-  onCreateAccount?: () => void;
 }
 
 /** The sheet "选择账本": a compact ledger picker. */
@@ -33,7 +32,6 @@ export function AccountListBottomSheet({
   selectedAccount,
   onSelectedAccount,
   type,
-  onCreateAccount,
 }: AccountListBottomSheetProps) {
   useScale();
   const accountBloc = useBloc(AccountBloc);
@@ -77,7 +75,7 @@ export function AccountListBottomSheet({
       <NoData.accountText
         onCreate={() => {
           navigator.pop();
-          onCreateAccount?.();
+          void new AccountEditNavigator(navigator).push();
         }}
       />
     );
