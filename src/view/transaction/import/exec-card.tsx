@@ -54,6 +54,7 @@ export function ExecCard({
         importing={cubit.importing}
       />
       <div className="import-exec-bottom">
+        {!cubit.importing && <p className="import-hint">支持 xls、xlsx、csv 格式，文件不超过 128KB</p>}
         {!cubit.importing && (
           <Button block color="primary" shape="rounded" className="import-button" onClick={startImport}>
             导入
