@@ -13,7 +13,6 @@ import type { UserInfoModel } from '../model/user/user-info-model';
 import type { UserModel } from '../model/user/user-model';
 import type { TransactionModel } from '../model/transaction/transaction-model';
 import type { TransactionInfoModel } from '../model/transaction/transaction-info-model';
-import type { TransactionQueryCondModel } from '../model/transaction/transaction-query-cond-model';
 import type { TransactionTimingModel } from '../model/transaction/transaction-timing-model';
 import type { TransactionEditMode } from '../model/transaction/transaction-edit-mode';
 import type { IncomeExpense } from '../model/common/income-expense';
@@ -210,13 +209,6 @@ export function TransactionDetailBottomSheet(_props: {
   account: AccountDetailModel;
 }) {
   return <PlaceholderSheet title="交易详情" name="TransactionDetailBottomSheet" />;
-}
-
-export function TransactionFlow(_props: {
-  account: AccountDetailModel;
-  condition: TransactionQueryCondModel;
-}) {
-  return <PlaceholderPage title="流水" name="TransactionFlow" />;
 }
 
 export function TransactionChart(_props: {

@@ -106,12 +106,12 @@ describe('FlowConditionCubit', () => {
     cubit.setOptionalFieldsToEmpty();
     cubit.save();
     const applied = cubit.appliedCondition;
-    expect([applied.userIds.size, applied.categoryIds.size, applied.incomeExpense, applied.minimumAmount]).toEqual([
-      0,
-      0,
-      null,
-      null,
-    ]);
+    expect([
+      applied.userIds.size,
+      applied.categoryIds.size,
+      applied.incomeExpense,
+      applied.minimumAmount,
+    ]).toEqual([0, 0, null, null]);
     expect([applied.accountId, +applied.startTime]).toEqual([1, +at('2024-05-01T00:00:00')]);
   });
 
@@ -126,7 +126,11 @@ describe('FlowConditionCubit', () => {
     const other = ledger(2);
     await cubit.updateAccount(other);
     await cubit.updateAccount(other);
-    expect(names(states)).toEqual(['FlowConditionChanged', 'FlowCurrentAccountChanged', 'FlowConditionCategoryLoaded']);
+    expect(names(states)).toEqual([
+      'FlowConditionChanged',
+      'FlowCurrentAccountChanged',
+      'FlowConditionCategoryLoaded',
+    ]);
     const reloaded = (states[0] as FlowConditionChanged).condition;
     expect([reloaded.accountId, reloaded.categoryIds.size, reloaded.minimumAmount]).toEqual([2, 0, 100]);
     expect(cubit.appliedCondition.categoryIds.size).toBe(0);

@@ -137,7 +137,7 @@ describe('FlowListBloc', () => {
         name: 'deleting every row of a month leaves it without rows',
         change: () => daily(3).map((row) => new FlowListTransactionDeleteEvent(row)),
         cond: may,
-        states: Array<string>(3).fill(['FlowListTotalDataFetched', 'FlowListLoaded']).flat(),
+        states: Array.from({ length: 3 }, () => ['FlowListTotalDataFetched', 'FlowListLoaded']).flat(),
         ids: [],
         totalExpense: 0,
       },
@@ -148,7 +148,7 @@ describe('FlowListBloc', () => {
           return [new FlowListTransactionUpdateEvent(old, Object.assign(old.copyWith(), { amount: 250 }))];
         },
         cond: may,
-        states: Array<string>(2).fill(['FlowListTotalDataFetched', 'FlowListLoaded']).flat(),
+        states: Array.from({ length: 2 }, () => ['FlowListTotalDataFetched', 'FlowListLoaded']).flat(),
         ids: [1, 2, 3],
         totalExpense: 650,
       },
@@ -178,13 +178,16 @@ describe('FlowListBloc', () => {
 
   describe('the paging offset follows local changes', () => {
     const changes: [string, (server: FakeFlowServer, rows: TransactionModel[]) => TransactionModel[][]][] = [
-      ['an addition among the loaded rows', (server) => [[trans(90, '2024-05-31T18:00:00')]]],
+      ['an addition among the loaded rows', () => [[trans(90, '2024-05-31T18:00:00')]]],
       ['an addition beyond the loaded rows', () => [[trans(90, '2024-05-03T18:00:00')]]],
       ['a deletion of a loaded row', (_server, rows) => [[], [rows[4]]]],
       ['a deletion of a row not loaded yet', (_server, rows) => [[], [rows[14]]]],
       [
         'a loaded row moved beyond the loaded rows',
-        (_server, rows) => [[Object.assign(rows[2].copyWith(), { tradeTime: rows[17].tradeTime.minus({ hours: 1 }) })], [rows[2]]],
+        (_server, rows) => [
+          [Object.assign(rows[2].copyWith(), { tradeTime: rows[17].tradeTime.minus({ hours: 1 }) })],
+          [rows[2]],
+        ],
       ],
     ];
 
@@ -217,7 +220,9 @@ describe('FlowListBloc', () => {
     const states = recordStates(bloc);
     server.holding = true;
     bloc.add(new FlowListDataFetchEvent(ledger(1)));
-    bloc.add(new FlowListDataFetchEvent(ledger(2), condition('2024-05-01T00:00:00', '2024-05-31T23:59:59', 2)));
+    bloc.add(
+      new FlowListDataFetchEvent(ledger(2), condition('2024-05-01T00:00:00', '2024-05-31T23:59:59', 2)),
+    );
     server.release('reversed');
     await settled(states, 4);
     expect(names(states)).toEqual([

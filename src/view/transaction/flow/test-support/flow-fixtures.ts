@@ -17,7 +17,7 @@ export function ledger(id: number, location = shanghai, type = AccountType.indep
   return new AccountDetailModel({
     id,
     name: `账本${id}`,
-    icon: 'home_outlined',
+    icon: 'home',
     type,
     location,
     createTime: time,
@@ -36,7 +36,11 @@ export function at(wallClock: string, zone = shanghai): DateTime {
 export function trans(
   id: number,
   wallClock: string,
-  { amount = 1000, income = false, accountId = 1 }: { amount?: number; income?: boolean; accountId?: number } = {},
+  {
+    amount = 1000,
+    income = false,
+    accountId = 1,
+  }: { amount?: number; income?: boolean; accountId?: number } = {},
 ): TransactionModel {
   // Read back as the server's answers are: in device time.
   const tradeTime = at(wallClock).toLocal();
@@ -57,8 +61,7 @@ export function condition(start: string, end: string, accountId = 1): Transactio
   return new TransactionQueryCondModel({ accountId, startTime: at(start), endTime: at(end) });
 }
 
-const newestFirst = (a: TransactionModel, b: TransactionModel) =>
-  +b.tradeTime - +a.tradeTime || b.id - a.id;
+const newestFirst = (a: TransactionModel, b: TransactionModel) => +b.tradeTime - +a.tradeTime || b.id - a.id;
 
 /**
  * A server in memory: the list endpoint pages its rows newest first, the statistics endpoint gives one
@@ -74,7 +77,11 @@ export class FakeFlowServer {
     this.rows = rows;
     vi.spyOn(TransactionApi, 'getList').mockImplementation((cond, offset) => {
       this.listOffsets.push(offset);
-      return this.answer(() => this.matching(cond).slice(offset, offset + 10).map((t) => t.copyWith()));
+      return this.answer(() =>
+        this.matching(cond)
+          .slice(offset, offset + 10)
+          .map((t) => t.copyWith()),
+      );
     });
     vi.spyOn(TransactionApi, 'getMonthStatistic').mockImplementation((cond) =>
       this.answer(() => this.months(cond)),
@@ -116,7 +123,10 @@ export class FakeFlowServer {
       const sum = (income: boolean) =>
         rows
           .filter((row) => (row.incomeExpense === IncomeExpense.income) === income)
-          .reduce((total, row) => new AmountCountModel(total.amount + row.amount, total.count + 1), new AmountCountModel());
+          .reduce(
+            (total, row) => new AmountCountModel(total.amount + row.amount, total.count + 1),
+            new AmountCountModel(),
+          );
       return new InExStatisticWithTimeModel({
         income: sum(true),
         expense: sum(false),
