@@ -35,6 +35,9 @@ const stored = TransactionModel.fromJson({
   CategoryName: '工资',
 });
 
+const updating = () =>
+  new EditBloc({ account: ledger(3), mode: TransactionEditMode.update, user, originalTrans: stored });
+
 function withCategory(trans: TransactionInfoModel): TransactionInfoModel {
   trans.categoryId = 5;
   return trans;
@@ -62,12 +65,7 @@ describe('EditBloc', () => {
   });
 
   it('an update edits a copy of the stored fields and sends the stored amount when nothing was typed', () => {
-    const bloc = new EditBloc({
-      account: ledger(3),
-      mode: TransactionEditMode.update,
-      user,
-      originalTrans: stored,
-    });
+    const bloc = updating();
     const states = recordStates(bloc);
     expect(bloc.transInfo).toBeInstanceOf(TransactionInfoModel);
     expect(bloc.transInfo).not.toBeInstanceOf(TransactionModel);
@@ -153,12 +151,7 @@ describe('EditBloc', () => {
   });
 
   it('another ledger moves the entry; the same ledger changes nothing', () => {
-    const bloc = new EditBloc({
-      account: ledger(3),
-      mode: TransactionEditMode.update,
-      user,
-      originalTrans: stored,
-    });
+    const bloc = updating();
     const states = recordStates(bloc);
     bloc.add(new AccountChange(ledger(3)));
     bloc.add(new AccountChange(ledger(4)));
