@@ -10,11 +10,9 @@ import { AccountApi } from '../api/account-api';
 import type { AccountUserModel } from '../model/account/account-user-model';
 import type { AccountMappingModel } from '../model/account/account-mapping-model';
 import type { UserInfoModel } from '../model/user/user-info-model';
-import type { UserModel } from '../model/user/user-model';
 import type { TransactionModel } from '../model/transaction/transaction-model';
 import type { TransactionInfoModel } from '../model/transaction/transaction-info-model';
 import type { TransactionTimingModel } from '../model/transaction/transaction-timing-model';
-import type { TransactionEditMode } from '../model/transaction/transaction-edit-mode';
 import type { IncomeExpense } from '../model/common/income-expense';
 import type { TransactionCategoryModel } from '../model/transaction/category/transaction-category-model';
 import type { TransactionCategoryFatherModel } from '../model/transaction/category/transaction-category-father-model';
@@ -28,8 +26,6 @@ export interface CategoryTreeEntry {
   father: TransactionCategoryFatherModel;
   children: TransactionCategoryModel[];
 }
-
-export type ViewAccountListType = 'onlyCanEdit' | 'all';
 
 function PlaceholderBody({ name }: { name: string }) {
   return (
@@ -151,10 +147,6 @@ export function AccountList(_props: AccountListProps) {
   return <PlaceholderPage title="账本管理" name="AccountList" />;
 }
 
-export function AccountListBottomSheet(_props: AccountListProps & { type: ViewAccountListType }) {
-  return <PlaceholderSheet title="选择账本" name="AccountListBottomSheet" />;
-}
-
 export function AccountOperationBottomSheet(_props: { account: AccountDetailModel }) {
   return <PlaceholderSheet title="账本操作" name="AccountOperationBottomSheet" />;
 }
@@ -192,16 +184,6 @@ export function AccountUserConfigDialog(_props: { account: AccountDetailModel })
 
 export function AccountUserInvitation(_props: { account: AccountDetailModel }) {
   return <PlaceholderPage title="邀请记录" name="AccountUserInvitation" />;
-}
-
-export function TransactionEdit(_props: {
-  user: UserModel;
-  account: AccountDetailModel;
-  mode: TransactionEditMode;
-  originalTrans?: TransactionModel;
-  transInfo?: TransactionInfoModel;
-}) {
-  return <PlaceholderPage title="记一笔" name="TransactionEdit" />;
 }
 
 export function TransactionDetailBottomSheet(_props: {
