@@ -12,6 +12,22 @@ import type { TransactionCategoryModel } from '../../../model/transaction/catego
 import type { TransactionQueryCondModel } from '../../../model/transaction/transaction-query-cond-model';
 import { Tz } from '../../../util/tz';
 
+/** Everything of `from` into `to`, with copies of the id sets. */
+function copyFields(
+  from: TransactionQueryCondModel,
+  to: TransactionQueryCondModel,
+  copyTime: (time: DateTime) => DateTime,
+): void {
+  to.accountId = from.accountId;
+  to.userIds = new Set(from.userIds);
+  to.categoryIds = new Set(from.categoryIds);
+  to.incomeExpense = from.incomeExpense;
+  to.minimumAmount = from.minimumAmount;
+  to.maximumAmount = from.maximumAmount;
+  to.startTime = copyTime(from.startTime);
+  to.endTime = copyTime(from.endTime);
+}
+
 export abstract class FlowConditionState {}
 export class FlowConditionInitial extends FlowConditionState {}
 
@@ -134,31 +150,13 @@ export class FlowConditionCubit extends AccountBasedCubit<FlowConditionState> {
 
   save(): void {
     if (this._condition.equals(this.condition)) return;
-    const applied = this._condition;
-    const edited = this.condition;
-    applied.accountId = edited.accountId;
-    applied.userIds = new Set(edited.userIds);
-    applied.categoryIds = new Set(edited.categoryIds);
-    applied.incomeExpense = edited.incomeExpense;
-    applied.minimumAmount = edited.minimumAmount;
-    applied.maximumAmount = edited.maximumAmount;
-    applied.startTime = edited.startTime;
-    applied.endTime = edited.endTime;
-    this.emit(new FlowConditionChanged(applied));
+    copyFields(this.condition, this._condition, (time) => time);
+    this.emit(new FlowConditionChanged(this._condition));
   }
 
   /** Drops the edits that were not saved. */
   sync(): void {
     if (this._condition.equals(this.condition)) return;
-    const applied = this._condition;
-    const edited = this.condition;
-    edited.accountId = applied.accountId;
-    edited.userIds = new Set(applied.userIds);
-    edited.categoryIds = new Set(applied.categoryIds);
-    edited.incomeExpense = applied.incomeExpense;
-    edited.minimumAmount = applied.minimumAmount;
-    edited.maximumAmount = applied.maximumAmount;
-    edited.startTime = Tz.copy(applied.startTime);
-    edited.endTime = Tz.copy(applied.endTime);
+    copyFields(this._condition, this.condition, (time) => Tz.copy(time));
   }
 }
