@@ -126,29 +126,8 @@ export function ShareHome() {
   );
 }
 
-export function AccountDetail() {
-  return <PlaceholderPage title="账本详情" name="AccountDetail" />;
-}
-
 export function AccountTemplateList() {
   return <PlaceholderPage title="选择账本模板" name="AccountTemplateList" />;
-}
-
-export function AccountEdit(_props: { account?: AccountDetailModel | null }) {
-  return <PlaceholderPage title="编辑账本" name="AccountEdit" />;
-}
-
-export interface AccountListProps {
-  selectedAccount: AccountDetailModel;
-  onSelectedAccount: (account: AccountDetailModel) => Promise<AccountDetailModel>;
-}
-
-export function AccountList(_props: AccountListProps) {
-  return <PlaceholderPage title="账本管理" name="AccountList" />;
-}
-
-export function AccountOperationBottomSheet(_props: { account: AccountDetailModel }) {
-  return <PlaceholderSheet title="账本操作" name="AccountOperationBottomSheet" />;
 }
 
 export function AccountUserDetailButtomSheet(_props: {
