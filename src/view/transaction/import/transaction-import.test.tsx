@@ -6,6 +6,7 @@ import { ProductApi } from '../../../api/product-api';
 import { ResponseBody } from '../../../api/response-body';
 import { AccountDetailModel } from '../../../model/account/account-detail-model';
 import { TransactionInfoModel } from '../../../model/transaction/transaction-info-model';
+import { TransactionEditMode } from '../../../model/transaction/transaction-edit-mode';
 import { AppNavigator, useNavigator, type NavigatorKey } from '../../../platform/navigator';
 import { TransactionRoutes } from '../../../routes/transaction-routes';
 import type { TransactionEditNavigator } from '../../../routes/navigator/transaction-edit-navigator';
@@ -149,15 +150,21 @@ describe('TransactionImport', () => {
     await waitFor(() => expect(dialog().getByText('第一笔')).toBeTruthy());
     expect(dialog().getByText('2024/3/5 20:00:00')).toBeTruthy();
 
+    // The edit screen left with back: shown, closed with nothing.
+    const editor = vi.spyOn(TransactionRoutes, 'editNavigator').mockReturnValue({
+      push: async () => true,
+      resultTrans: null,
+      isFinished: false,
+    } as unknown as TransactionEditNavigator);
     fireEvent.click(dialog().getByRole('button', { name: '修改' }));
-    const editPage = await screen.findByText('此页面正在建设中');
-    fireEvent.click(editPage.closest('[data-screen]')!.querySelector('.adm-nav-bar-back')!);
-    await waitFor(() => expect(document.querySelector('[data-screen="TransactionEdit"]')).toBeNull());
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(editor.mock.calls[0]?.[2]).toBe(TransactionEditMode.popTrans);
+    expect(editor.mock.calls[0]?.[3]?.transInfo?.remark).toBe('第一笔');
     expect(dialog().getByText('第一笔')).toBeTruthy();
     expect(socket.messages).toEqual([]);
 
     const corrected = new TransactionInfoModel({ amount: 800, categoryId: 3, remark: '改好了', tradeTime });
-    vi.spyOn(TransactionRoutes, 'editNavigator').mockReturnValue({
+    editor.mockReturnValue({
       push: async () => true,
       resultTrans: corrected,
       isFinished: true,
