@@ -111,6 +111,7 @@ export class ShareHomeBloc extends Bloc<ShareHomeEvent, ShareHomeState> {
     return ShareHomeBloc.account !== null && ShareHomeBloc.account.id >= 1;
   }
 
+  private readonly _transBloc: TransactionBloc;
   private readonly _transBlocSubscription: () => void;
   accountList: AccountDetailModel[] = [];
   accountUserList: AccountUserModel[] = [];
@@ -120,9 +121,10 @@ export class ShareHomeBloc extends Bloc<ShareHomeEvent, ShareHomeState> {
   currentMonthTransTotal: InExStatisticWithTimeModel | null = null;
   recentTrans: TransactionModel[] = [];
 
-  constructor(private readonly _transBloc: TransactionBloc) {
+  constructor(transBloc: TransactionBloc) {
     super(new ShareHomeInitial());
-    this._transBlocSubscription = _transBloc.listen((state) => this.onTransactionState(state));
+    this._transBloc = transBloc;
+    this._transBlocSubscription = this._transBloc.listen((state) => this.onTransactionState(state));
     this.on(LoadShareHomeEvent, (event) => this.load(event));
     this.on(LoadAccountListEvent, () => this.loadAccountList());
     this.on(ChangeAccountEvent, (event) => this.changeAccount(event.account));
