@@ -28,8 +28,6 @@ export interface CategoryTreeEntry {
   children: TransactionCategoryModel[];
 }
 
-export type ViewAccountListType = 'onlyCanEdit' | 'all';
-
 function PlaceholderBody({ name }: { name: string }) {
   return (
     <div className="placeholder-body">
@@ -123,10 +121,6 @@ export interface AccountListProps {
 
 export function AccountList(_props: AccountListProps) {
   return <PlaceholderPage title="账本管理" name="AccountList" />;
-}
-
-export function AccountListBottomSheet(_props: AccountListProps & { type: ViewAccountListType }) {
-  return <PlaceholderSheet title="选择账本" name="AccountListBottomSheet" />;
 }
 
 export function AccountOperationBottomSheet(_props: { account: AccountDetailModel }) {

@@ -1,6 +1,7 @@
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { DateTime } from 'luxon';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { UserBloc } from '../../bloc/user/user-bloc';
 import { NoData } from '../../common/no-data';
 import { AccountDetailModel } from '../../model/account/account-detail-model';
 import { AccountRole } from '../../model/account/account-role';
@@ -9,6 +10,7 @@ import { IncomeExpense } from '../../model/common/income-expense';
 import { IncomeExpenseDisplayModel } from '../../model/common/income-expense-display-model';
 import { TransactionModel } from '../../model/transaction/transaction-model';
 import { UserInfoModel } from '../../model/user/user-info-model';
+import { UserModel } from '../../model/user/user-model';
 import { CommonListTile } from './common-list-tile';
 
 afterEach(cleanup);
@@ -47,6 +49,25 @@ describe('CommonListTile', () => {
     );
     expect(screen.queryByRole('button', { name: '编辑成员' }) !== null).toBe(shown);
     expect(screen.getByText('2024-03-15加入')).toBeTruthy();
+  });
+
+  it("marks the logged-in user's own row by the login when no user is given", () => {
+    const login = UserBloc.user;
+    UserBloc.user = UserModel.fromJson({ Id: 7, Username: '王五', Email: 'a@b.c' });
+    try {
+      render(
+        CommonListTile.canEditAccountUser({
+          member: member(7),
+          canEdit: true,
+          onEdit: async () => undefined,
+          onEdited: () => {},
+        }),
+      );
+      expect(screen.getByText('我')).toBeTruthy();
+      expect(screen.queryByRole('button', { name: '编辑成员' })).toBeNull();
+    } finally {
+      UserBloc.user = login;
+    }
   });
 
   it('canEditAccountUser hands the changed member back', async () => {

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { UserBloc } from '../../bloc/user/user-bloc';
 import type { AccountDetailModel } from '../../model/account/account-detail-model';
 import type { AccountUserModel } from '../../model/account/account-user-model';
 import { IncomeExpenseDisplayModel } from '../../model/common/income-expense-display-model';
@@ -81,7 +82,15 @@ export function CommonListTile({
 }
 
 /** The user's name, tagged "我" in the logged-in user's own row. */
-function UserName({ name, id, currentUserId }: { name: string; id: number; currentUserId?: number }) {
+function UserName({
+  name,
+  id,
+  currentUserId = UserBloc.user.id,
+}: {
+  name: string;
+  id: number;
+  currentUserId?: number;
+}) {
   return (
     <>
       <span style={{ overflow: 'hidden', textOverflow: 'ellipsis' }}>{name}</span>
@@ -186,6 +195,7 @@ CommonListTile.canEditAccountUser = ({
   onEdited,
 }: {
   member: AccountUserModel;
+  /** The logged-in user's id; the login's when not given. */
   currentUserId?: number;
   /** Whether the user may edit members of this ledger (the guard's answer). */
   canEdit: boolean;
@@ -201,7 +211,7 @@ CommonListTile.canEditAccountUser = ({
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: sh(4) }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: sw(4) }}>
           <CommonLabel text={member.role.label} />
-          {canEdit && member.userId !== currentUserId && (
+          {canEdit && member.userId !== (currentUserId ?? UserBloc.user.id) && (
             <button
               type="button"
               aria-label="编辑成员"

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { PickerView } from 'antd-mobile';
-import { sw } from '../../platform/scale';
+import { sh, sw } from '../../platform/scale';
 import { ConstantDecoration } from '../../common/constant-decoration';
 import { WidgetColors } from '../widget-colors';
 import type { BottomSelecterProps } from './bottom-selecter';
@@ -11,7 +11,7 @@ export function BottomCupertinoSelecter<T>({
   options,
   onTap,
   color = WidgetColors.white,
-  height = 220,
+  height = sh(220),
 }: BottomSelecterProps<T>) {
   const found = options.findIndex((option) => option.value === value);
   const start = Math.max(0, found);
