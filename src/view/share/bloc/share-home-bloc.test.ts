@@ -337,19 +337,25 @@ describe('ShareHomeBloc against the simulated server', () => {
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
     const send = ApiServer.transport;
-    ApiServer.transport = async (call) => {
+    const heldAnswers: Promise<unknown>[] = [];
+    ApiServer.transport = (call) => {
       const answer = send(call);
-      if (call.path.startsWith(`/account/${family.id}/`)) await held;
-      return answer;
+      if (!call.path.startsWith(`/account/${family.id}/`)) return answer;
+      const late = held.then(() => answer);
+      heldAnswers.push(late);
+      return late;
     };
 
     const states = recordStates(bloc);
     bloc.add(new LoadShareHomeEvent());
     bloc.add(new ChangeAccountEvent(travel));
-    await settled(states, 10);
+    // Two of the family load, the list, three of the switch and the five loads of the travel ledger.
+    await settled(states, 11);
     const beforeRelease = states.length;
     release();
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await Promise.all(heldAnswers);
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(heldAnswers).toHaveLength(4);
 
     expect(names(states.slice(beforeRelease)).filter((name) => name !== 'AccountListLoaded')).toEqual([]);
     expect(ShareHomeBloc.account!.id).toBe(travel.id);
