@@ -46,7 +46,7 @@ test.describe('shared-ledger home', () => {
     await expect(mappingTip(page)).toHaveCount(0);
 
     const home = shareHome(page);
-    await expect(home.getByRole('button', { name: '切换共享账本' })).toHaveText(/家庭账本/);
+    await expect(home.getByRole('button', { name: '切换账本' })).toHaveText(/家庭账本/);
     await expect(home.getByText('Asia/Shanghai')).toBeVisible();
     const { expense, income } = seedMonthTotals(trial.sim.control.now());
     const month = home.getByRole('region', { name: '本月' });
@@ -73,9 +73,9 @@ test.describe('shared-ledger home', () => {
     await page.waitForTimeout(300);
     await expect(mappingTip(page)).toHaveCount(0);
 
-    await home.getByRole('button', { name: '切换共享账本' }).click();
+    await home.getByRole('button', { name: '切换账本' }).click();
     await page.getByRole('menuitem', { name: '旅行账本' }).or(page.getByText('旅行账本')).first().click();
-    await expect(home.getByRole('button', { name: '切换共享账本' })).toHaveText(/旅行账本/);
+    await expect(home.getByRole('button', { name: '切换账本' })).toHaveText(/旅行账本/);
     await expect(home.getByText('Europe/Berlin')).toBeVisible();
     await expect(home.getByText('没有收支记录，快去记一笔！')).toBeVisible();
     await expect(home.getByRole('list', { name: '成员列表' }).getByRole('button')).toHaveCount(1);
@@ -93,7 +93,7 @@ test.describe('shared-ledger home', () => {
     await startLoggedIn(page, trial, trial.sim.control.seed.reader);
     await page.getByRole('button', { name: '共享' }).click();
     const home = shareHome(page);
-    await expect(home.getByRole('button', { name: '切换共享账本' })).toHaveText(/家庭账本/);
+    await expect(home.getByRole('button', { name: '切换账本' })).toHaveText(/家庭账本/);
     await expect(home.getByRole('list', { name: '成员列表' }).getByRole('button')).toHaveCount(2);
     await expect(home.getByRole('button', { name: '邀请成员' })).toHaveCount(0);
     await home.getByRole('toolbar', { name: '快捷入口' }).getByRole('button', { name: '家庭账本' }).click();

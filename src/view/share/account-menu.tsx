@@ -48,7 +48,7 @@ export function AccountMenu() {
         userBloc.add(new SetCurrentShareAccount(account));
       }}
     >
-      <button type="button" className="share-menu-button" aria-label="切换共享账本">
+      <button type="button" className="share-menu-button" aria-label="切换账本">
         {shown && <MaterialIcon icon={shown.icon} size={22} />}
         <span className="share-menu-name">{shown?.name}</span>
         <MaterialIcon icon="arrow_drop_down" size={24} />
