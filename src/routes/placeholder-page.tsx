@@ -8,12 +8,9 @@ import type { AccountDetailModel } from '../model/account/account-detail-model';
 import type { AccountUserModel } from '../model/account/account-user-model';
 import type { AccountMappingModel } from '../model/account/account-mapping-model';
 import type { UserInfoModel } from '../model/user/user-info-model';
-import type { UserModel } from '../model/user/user-model';
 import type { TransactionModel } from '../model/transaction/transaction-model';
 import type { TransactionInfoModel } from '../model/transaction/transaction-info-model';
-import type { TransactionQueryCondModel } from '../model/transaction/transaction-query-cond-model';
 import type { TransactionTimingModel } from '../model/transaction/transaction-timing-model';
-import type { TransactionEditMode } from '../model/transaction/transaction-edit-mode';
 import type { IncomeExpense } from '../model/common/income-expense';
 import type { TransactionCategoryModel } from '../model/transaction/category/transaction-category-model';
 import type { TransactionCategoryFatherModel } from '../model/transaction/category/transaction-category-father-model';
@@ -102,29 +99,8 @@ export function Home() {
   return <PlaceholderResident title="收支概览" name="Home" />;
 }
 
-export function AccountDetail() {
-  return <PlaceholderPage title="账本详情" name="AccountDetail" />;
-}
-
 export function AccountTemplateList() {
   return <PlaceholderPage title="选择账本模板" name="AccountTemplateList" />;
-}
-
-export function AccountEdit(_props: { account?: AccountDetailModel | null }) {
-  return <PlaceholderPage title="编辑账本" name="AccountEdit" />;
-}
-
-export interface AccountListProps {
-  selectedAccount: AccountDetailModel;
-  onSelectedAccount: (account: AccountDetailModel) => Promise<AccountDetailModel>;
-}
-
-export function AccountList(_props: AccountListProps) {
-  return <PlaceholderPage title="账本管理" name="AccountList" />;
-}
-
-export function AccountOperationBottomSheet(_props: { account: AccountDetailModel }) {
-  return <PlaceholderSheet title="账本操作" name="AccountOperationBottomSheet" />;
 }
 
 export function AccountUserDetailButtomSheet(_props: {
@@ -162,28 +138,11 @@ export function AccountUserInvitation(_props: { account: AccountDetailModel }) {
   return <PlaceholderPage title="邀请记录" name="AccountUserInvitation" />;
 }
 
-export function TransactionEdit(_props: {
-  user: UserModel;
-  account: AccountDetailModel;
-  mode: TransactionEditMode;
-  originalTrans?: TransactionModel;
-  transInfo?: TransactionInfoModel;
-}) {
-  return <PlaceholderPage title="记一笔" name="TransactionEdit" />;
-}
-
 export function TransactionDetailBottomSheet(_props: {
   transaction: TransactionModel;
   account: AccountDetailModel;
 }) {
   return <PlaceholderSheet title="交易详情" name="TransactionDetailBottomSheet" />;
-}
-
-export function TransactionFlow(_props: {
-  account: AccountDetailModel;
-  condition: TransactionQueryCondModel;
-}) {
-  return <PlaceholderPage title="流水" name="TransactionFlow" />;
 }
 
 export function TransactionChart(_props: {
