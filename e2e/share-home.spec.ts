@@ -109,7 +109,7 @@ test.describe('shared-ledger home', () => {
     await expect(home.getByRole('button', { name: '查看邀请' })).toBeVisible();
     await page.screenshot({ path: 'test-results/share-home-none.png' });
     await home.getByRole('button', { name: '新建共享账本' }).click();
-    await expect(page.locator('[data-screen="AccountEdit"]')).toBeVisible();
+    await expect(page.getByText('添加账本', { exact: true })).toBeVisible();
     await page.goBack();
     await home.getByRole('button', { name: '查看邀请' }).click();
     await expect(page.locator('[data-screen="UserAccountInvitation"]')).toBeVisible();
