@@ -35,6 +35,14 @@ export const Tz = {
     return t.set({ millisecond: 0 });
   },
 
+  /**
+   * The whole calendar days from `from` to `to`, counted in `from`'s zone, so a span holding a clock
+   * change keeps all its days.
+   */
+  wholeDays(from: DateTime, to: DateTime): number {
+    return Math.floor(to.setZone(from.zone).diff(from, 'days').days);
+  },
+
   /** The same wall-clock time in another zone, not the same instant. */
   getNewByDate(date: DateTime, zone: Zone | string): DateTime {
     return date.setZone(zone, { keepLocalTime: true });

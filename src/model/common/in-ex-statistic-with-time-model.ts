@@ -1,5 +1,6 @@
 import type { DateTime, Zone } from 'luxon';
 import { UtcDateTimeConverter } from '../../util/date-converter';
+import { Tz } from '../../util/tz';
 import { JsonReader, type JsonObject } from '../../util/json-reader';
 import type { TransactionEditModel } from '../transaction/transaction-edit-model';
 import type { AmountCountModel } from './amount-count-model';
@@ -40,13 +41,9 @@ export class InExStatisticWithTimeModel extends InExStatisticModel {
     };
   }
 
-  /**
-   * The whole calendar days from the start to one second after the end, counted in the start's
-   * zone, so a window holding a clock change keeps all its days.
-   */
+  /** The whole calendar days from the start to one second after the end, in the start's zone. */
   get numberOfDays(): number {
-    const end = this.endTime.plus({ seconds: 1 }).setZone(this.startTime.zone);
-    return Math.max(0, Math.floor(end.diff(this.startTime, 'days').days));
+    return Math.max(0, Tz.wholeDays(this.startTime, this.endTime.plus({ seconds: 1 })));
   }
 
   /** Cents per day, cut to whole cents; 0 for a window shorter than a day. */
