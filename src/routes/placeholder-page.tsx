@@ -16,7 +16,6 @@ import type { TransactionCategoryModel } from '../model/transaction/category/tra
 import type { TransactionCategoryFatherModel } from '../model/transaction/category/transaction-category-father-model';
 import type { ProductModel } from '../model/product/product-model';
 import type { ProductTransactionCategoryModel } from '../model/product/product-transaction-category-model';
-import type { DateTime } from 'luxon';
 import './placeholder-page.css';
 
 /** One entry of a ledger's category tree: a parent with its children. */
@@ -143,14 +142,6 @@ export function TransactionDetailBottomSheet(_props: {
   account: AccountDetailModel;
 }) {
   return <PlaceholderSheet title="交易详情" name="TransactionDetailBottomSheet" />;
-}
-
-export function TransactionChart(_props: {
-  account: AccountDetailModel;
-  startDate?: DateTime;
-  endDate?: DateTime;
-}) {
-  return <PlaceholderPage title="图表" name="TransactionChart" />;
 }
 
 export function TransactionTiming(_props: {

@@ -157,7 +157,8 @@ CommonListTile.fromTransModel = ({
   onTap,
 }: {
   transaction: TransactionModel;
-  displayModel?: IncomeExpenseDisplayModel;
+  /** null shows the amount without sign or colour. */
+  displayModel?: IncomeExpenseDisplayModel | null;
   displayUser?: boolean;
   onTap?: () => void;
 }) => (
@@ -171,7 +172,7 @@ CommonListTile.fromTransModel = ({
         <AmountTextSpan
           amount={transaction.amount}
           incomeExpense={transaction.incomeExpense}
-          displayModel={displayUser ? IncomeExpenseDisplayModel.symbols : displayModel}
+          displayModel={displayUser ? IncomeExpenseDisplayModel.symbols : (displayModel ?? undefined)}
         />
         {displayUser && (
           <>

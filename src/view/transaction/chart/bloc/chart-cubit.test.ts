@@ -12,7 +12,7 @@ import { at, ledger, trans } from '../../flow/test-support/flow-fixtures';
 import { ExpenseChartCubit } from './expense-chart-cubit';
 import { IncomeChartCubit } from './income-chart-cubit';
 
-const iso = (t: DateTime) => t.toISO({ suppressMilliseconds: true, includeOffset: false });
+const iso = (t: DateTime) => t.toISO({ suppressMilliseconds: true, includeOffset: false }) ?? '';
 
 /** Answers held until released, so a test decides the order in which they arrive. */
 class HeldServer {

@@ -1,0 +1,103 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures.js';
+import { startLoggedIn } from './login-helpers.js';
+
+// Noon in Shanghai on 28 May: the seed has a transaction a day at noon over the 30 days before.
+const now = '2024-05-28T04:00:00Z';
+
+const chart = (page: Page) => page.locator('[data-screen="TransactionChart"]');
+const tab = (page: Page, name: string) => chart(page).getByLabel(name, { exact: true });
+const card = (page: Page, tabName: string, title: string) =>
+  tab(page, tabName)
+    .locator('section')
+    .filter({ has: page.getByRole('heading', { name: title }) });
+
+test.describe('charts', () => {
+  test.beforeEach(async ({ page, trial }) => {
+    trial.sim.control.setNow(now);
+    trial.sim.control.reset();
+    // A flowing clock: the charts animate by it.
+    await page.clock.setSystemTime(new Date(now));
+  });
+  test.afterEach(({ trial }) => {
+    trial.sim.control.useRealTime();
+    trial.sim.control.reset();
+  });
+
+  test('the flow opens the charts of its period; each tab shows its figures and keeps its own period', async ({
+    page,
+    trial,
+    consoleErrors,
+  }) => {
+    await startLoggedIn(page, trial, trial.sim.control.seed.owner);
+    await page.getByRole('button', { name: '流水' }).click();
+    await page.locator('[data-screen="TransactionFlow"]').getByRole('button', { name: '图表' }).click();
+
+    const dateButton = chart(page).getByRole('button', { name: /\d+\/\d+\/\d+ - / });
+    await expect(dateButton).toHaveText('2024/5/1 - 2024/5/28');
+    const expense = tab(page, '支出');
+    // 800.00 over 28 days.
+    await expect(expense).toContainText('总支出￥800.00');
+    await expect(expense).toContainText('日均支出￥28.57');
+    await expect(card(page, '支出', '趋势').locator('canvas').first()).toBeVisible();
+    const categories = card(page, '支出', '分类');
+    await expect(categories.locator('canvas').first()).toBeVisible();
+    await expect(categories.locator('.chart-pie-hole')).toContainText('笔');
+    await expect(categories.getByRole('listitem')).toHaveCount(3);
+    await expect(categories.getByRole('button', { name: '展开' })).toBeVisible();
+    const largest = card(page, '支出', '支出排行').getByRole('listitem');
+    await expect(largest).toHaveCount(3);
+    await expect(largest.first()).toContainText('50.00');
+    await expect(largest.first()).not.toContainText('- 50.00');
+    await page.waitForTimeout(1200);
+    await page.screenshot({ path: 'test-results/charts-expense.png' });
+    await chart(page)
+      .locator('.chart-tab-scroll')
+      .first()
+      .evaluate((e) => e.scrollTo(0, e.scrollHeight));
+    await page.screenshot({ path: 'test-results/charts-expense-end.png' });
+
+    await chart(page).getByRole('tab', { name: '收入' }).click();
+    const income = tab(page, '收入');
+    await expect(income).toContainText('总收入￥10000.00');
+    await expect(income).toContainText('日均收入￥357.14');
+    await expect(card(page, '收入', '分类').getByRole('listitem')).toContainText(['（100.00%）']);
+    await expect(card(page, '收入', '收入排行').getByRole('listitem')).toHaveCount(2);
+    await expect(card(page, '收入', '趋势')).toHaveCount(0);
+    await page.waitForTimeout(1200);
+    await page.screenshot({ path: 'test-results/charts-income.png' });
+
+    // Last year has no income: the placeholder pie and no lists.
+    await dateButton.click();
+    await page.getByRole('tab', { name: '自定义时间' }).click();
+    await page.getByRole('button', { name: '去年' }).click();
+    await expect(dateButton).toHaveText('2023/1/1 - 2023/12/31');
+    await expect(income).toContainText('总收入￥0.00');
+    await expect(income).toContainText('日均收入￥0.00');
+    await expect(card(page, '收入', '分类').locator('.chart-pie-hole')).toHaveText('无数据');
+    await expect(card(page, '收入', '分类').getByRole('listitem')).toHaveCount(0);
+    await expect(card(page, '收入', '收入排行')).toHaveCount(0);
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: 'test-results/charts-income-empty.png' });
+
+    // The expense tab kept its period and figures; three months draw the trend by month.
+    await chart(page).getByRole('tab', { name: '支出' }).click();
+    await expect(dateButton).toHaveText('2024/5/1 - 2024/5/28');
+    await expect(expense).toContainText('总支出￥800.00');
+    await dateButton.click();
+    await page.getByRole('tab', { name: '自定义时间' }).click();
+    await page.getByRole('button', { name: '近三月' }).click();
+    await expect(dateButton).toHaveText('2024/3/1 - 2024/5/31');
+    await expect(expense).toContainText('日均支出￥9.78');
+    await chart(page)
+      .locator('.chart-tab-scroll')
+      .first()
+      .evaluate((e) => e.scrollTo(0, 0));
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: 'test-results/charts-expense-months.png' });
+
+    await chart(page).getByRole('button', { name: '返回' }).click();
+    await expect(chart(page)).toHaveCount(0);
+    expect(consoleErrors).toEqual([]);
+  });
+});
