@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.js';
 import { startLoggedIn } from './login-helpers.js';
+import { atSimTime } from './sim-clock.js';
 
 // Noon in Shanghai on 28 May: the seed has a transaction a day at noon over the 30 days before.
 const now = '2024-05-28T04:00:00Z';
@@ -13,16 +14,8 @@ const card = (page: Page, tabName: string, title: string) =>
     .filter({ has: page.getByRole('heading', { name: title }) });
 
 test.describe('charts', () => {
-  test.beforeEach(async ({ page, trial }) => {
-    trial.sim.control.setNow(now);
-    trial.sim.control.reset();
-    // A flowing clock: the charts animate by it.
-    await page.clock.setSystemTime(new Date(now));
-  });
-  test.afterEach(({ trial }) => {
-    trial.sim.control.useRealTime();
-    trial.sim.control.reset();
-  });
+  // A flowing clock: the charts animate by it.
+  atSimTime(now, { flowing: true });
 
   test('the flow opens the charts of its period; each tab shows its figures and keeps its own period', async ({
     page,

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.js';
 import { startLoggedIn } from './login-helpers.js';
+import { atSimTime } from './sim-clock.js';
 
 // Noon in Shanghai on 28 May: the seed has a transaction a day at noon over the 30 days before.
 const now = '2024-05-28T04:00:00Z';
@@ -9,15 +10,7 @@ const flow = (page: Page) => page.locator('[data-screen="TransactionFlow"]');
 const rows = (page: Page) => flow(page).locator('.flow-month-rows [role="button"]');
 
 test.describe('transaction flow', () => {
-  test.beforeEach(async ({ page, trial }) => {
-    trial.sim.control.setNow(now);
-    trial.sim.control.reset();
-    await page.clock.setFixedTime(new Date(now));
-  });
-  test.afterEach(({ trial }) => {
-    trial.sim.control.useRealTime();
-    trial.sim.control.reset();
-  });
+  atSimTime(now);
 
   test('流水 shows the month so far with its totals, loads more on scrolling and filters', async ({
     page,
