@@ -8,7 +8,6 @@ import { AccountDetailModel } from '../model/account/account-detail-model';
 import { AccountType } from '../model/account/account-type';
 import { AccountApi } from '../api/account-api';
 import type { AccountUserModel } from '../model/account/account-user-model';
-import type { AccountMappingModel } from '../model/account/account-mapping-model';
 import type { UserInfoModel } from '../model/user/user-info-model';
 import type { TransactionModel } from '../model/transaction/transaction-model';
 import type { TransactionInfoModel } from '../model/transaction/transaction-info-model';
@@ -127,10 +126,6 @@ export function ShareHome() {
   );
 }
 
-export function AccountTemplateList() {
-  return <PlaceholderPage title="选择账本模板" name="AccountTemplateList" />;
-}
-
 export function AccountUserDetailButtomSheet(_props: {
   accountUser: AccountUserModel;
   account: AccountDetailModel;
@@ -148,14 +143,6 @@ export function AccountUserEditDialog(_props: {
 
 export function AccountUserInviteDialog(_props: { account: AccountDetailModel; user: UserInfoModel }) {
   return <PlaceholderDialog title="邀请成员" name="AccountUserInviteDialog" />;
-}
-
-export function AccountMappingBottomSheet(_props: {
-  account: AccountDetailModel;
-  mapping: AccountMappingModel | null;
-  onMappingChange: (mapping: AccountMappingModel | null) => void;
-}) {
-  return <PlaceholderSheet title="关联账本" name="AccountMappingBottomSheet" />;
 }
 
 export function AccountUserConfigDialog(_props: { account: AccountDetailModel }) {
