@@ -11,7 +11,6 @@ import type { AccountUserModel } from '../model/account/account-user-model';
 import type { UserInfoModel } from '../model/user/user-info-model';
 import type { TransactionModel } from '../model/transaction/transaction-model';
 import type { TransactionInfoModel } from '../model/transaction/transaction-info-model';
-import type { TransactionQueryCondModel } from '../model/transaction/transaction-query-cond-model';
 import type { TransactionTimingModel } from '../model/transaction/transaction-timing-model';
 import type { IncomeExpense } from '../model/common/income-expense';
 import type { TransactionCategoryModel } from '../model/transaction/category/transaction-category-model';
@@ -158,13 +157,6 @@ export function TransactionDetailBottomSheet(_props: {
   account: AccountDetailModel;
 }) {
   return <PlaceholderSheet title="交易详情" name="TransactionDetailBottomSheet" />;
-}
-
-export function TransactionFlow(_props: {
-  account: AccountDetailModel;
-  condition: TransactionQueryCondModel;
-}) {
-  return <PlaceholderPage title="流水" name="TransactionFlow" />;
 }
 
 export function TransactionChart(_props: {
