@@ -97,7 +97,7 @@ function AccountTemplateListBody() {
 export function AccountTemplateList() {
   const navigator = useNavigator();
   return (
-    <div style={{ minHeight: '100%', background: WidgetColors.white }}>
+    <div data-screen="AccountTemplateList" style={{ minHeight: '100%', background: WidgetColors.white }}>
       <NavBar onBack={() => navigator.pop()}>选择账本模板</NavBar>
       <BlocProvider create={() => new AccountTemplateListBloc()}>
         <AccountTemplateListBody />
