@@ -14,7 +14,11 @@ export function ledger(id: number, role: AccountRole): AccountDetailModel {
   return account;
 }
 
-export function father(id: number, name: string, kind = IncomeExpense.expense): TransactionCategoryFatherModel {
+export function father(
+  id: number,
+  name: string,
+  kind = IncomeExpense.expense,
+): TransactionCategoryFatherModel {
   return new TransactionCategoryFatherModel({
     id,
     accountId: 1,
@@ -25,7 +29,11 @@ export function father(id: number, name: string, kind = IncomeExpense.expense): 
   });
 }
 
-export function child(id: number, name: string, parent: TransactionCategoryFatherModel): TransactionCategoryModel {
+export function child(
+  id: number,
+  name: string,
+  parent: TransactionCategoryFatherModel,
+): TransactionCategoryModel {
   const category = TransactionCategoryModel.toAdd(parent);
   category.id = id;
   category.name = name;

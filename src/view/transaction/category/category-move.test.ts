@@ -4,7 +4,8 @@ import { sampleTree } from './category-fixtures';
 import type { CategoryData } from './category-data';
 
 const groups = (): CategoryData[] => sampleTree().map(([father, children]) => ({ father, children }));
-const names = (list: CategoryData[]) => list.map((g) => `${g.father.name}:${g.children.map((c) => c.name).join('')}`);
+const names = (list: CategoryData[]) =>
+  list.map((g) => `${g.father.name}:${g.children.map((c) => c.name).join('')}`);
 
 describe('moving a child', () => {
   it.each([

@@ -17,7 +17,11 @@ export interface ChildMove {
 }
 
 /** New indexes count positions in the list the moved element was already taken out of. */
-export function moveFather(groups: CategoryData[], oldListIndex: number, newListIndex: number): FatherMove | null {
+export function moveFather(
+  groups: CategoryData[],
+  oldListIndex: number,
+  newListIndex: number,
+): FatherMove | null {
   const moved = groups[oldListIndex];
   if (!moved) return null;
   const rest = groups.filter((_, index) => index !== oldListIndex);

@@ -61,7 +61,10 @@ export class LoadingState extends TransactionCategoryTreeState {}
 export class LoadedState extends TransactionCategoryTreeState {}
 
 /** One tab of the category tree: asks the app-wide holder for changes and takes its trees of this ledger and kind. */
-export class TransactionCategoryTreeBloc extends Bloc<TransactionCategoryTreeEvent, TransactionCategoryTreeState> {
+export class TransactionCategoryTreeBloc extends Bloc<
+  TransactionCategoryTreeEvent,
+  TransactionCategoryTreeState
+> {
   private _list: CategoryData[] | null = null;
   private readonly parentBlocSubscription: () => void;
 
