@@ -37,6 +37,9 @@ function translate(transform: { x: number; y: number } | null): string | undefin
   return transform ? `translate3d(${transform.x}px, ${transform.y}px, 0)` : undefined;
 }
 
+/** Only a drag close to the edge scrolls the list, so drops in the middle land where they are aimed. */
+const edgeScroll = { threshold: { x: 0, y: 0.1 } };
+
 /** A long press starts a drag, so that a plain swipe still scrolls. */
 const longPress = { delay: 300, tolerance: 8 };
 
@@ -254,6 +257,7 @@ export function DragAndDropLists() {
     <DndContext
       sensors={sensors}
       collisionDetection={collision}
+      autoScroll={edgeScroll}
       onDragStart={({ active }) => setDragged(String(active.id))}
       onDragCancel={() => setDragged(null)}
       onDragEnd={onDragEnd}
