@@ -10,16 +10,12 @@ import { AccountApi } from '../api/account-api';
 import type { AccountUserModel } from '../model/account/account-user-model';
 import type { AccountMappingModel } from '../model/account/account-mapping-model';
 import type { UserInfoModel } from '../model/user/user-info-model';
-import type { UserModel } from '../model/user/user-model';
 import type { TransactionModel } from '../model/transaction/transaction-model';
 import type { TransactionInfoModel } from '../model/transaction/transaction-info-model';
 import type { TransactionQueryCondModel } from '../model/transaction/transaction-query-cond-model';
 import type { TransactionTimingModel } from '../model/transaction/transaction-timing-model';
-import type { TransactionEditMode } from '../model/transaction/transaction-edit-mode';
 import type { DateTime } from 'luxon';
 import './placeholder-page.css';
-
-export type ViewAccountListType = 'onlyCanEdit' | 'all';
 
 function PlaceholderBody({ name }: { name: string }) {
   return (
@@ -120,33 +116,8 @@ export function ShareHome() {
   );
 }
 
-export function AccountDetail() {
-  return <PlaceholderPage title="账本详情" name="AccountDetail" />;
-}
-
 export function AccountTemplateList() {
   return <PlaceholderPage title="选择账本模板" name="AccountTemplateList" />;
-}
-
-export function AccountEdit(_props: { account?: AccountDetailModel | null }) {
-  return <PlaceholderPage title="编辑账本" name="AccountEdit" />;
-}
-
-export interface AccountListProps {
-  selectedAccount: AccountDetailModel;
-  onSelectedAccount: (account: AccountDetailModel) => Promise<AccountDetailModel>;
-}
-
-export function AccountList(_props: AccountListProps) {
-  return <PlaceholderPage title="账本管理" name="AccountList" />;
-}
-
-export function AccountListBottomSheet(_props: AccountListProps & { type: ViewAccountListType }) {
-  return <PlaceholderSheet title="选择账本" name="AccountListBottomSheet" />;
-}
-
-export function AccountOperationBottomSheet(_props: { account: AccountDetailModel }) {
-  return <PlaceholderSheet title="账本操作" name="AccountOperationBottomSheet" />;
 }
 
 export function AccountUserDetailButtomSheet(_props: {
@@ -182,16 +153,6 @@ export function AccountUserConfigDialog(_props: { account: AccountDetailModel })
 
 export function AccountUserInvitation(_props: { account: AccountDetailModel }) {
   return <PlaceholderPage title="邀请记录" name="AccountUserInvitation" />;
-}
-
-export function TransactionEdit(_props: {
-  user: UserModel;
-  account: AccountDetailModel;
-  mode: TransactionEditMode;
-  originalTrans?: TransactionModel;
-  transInfo?: TransactionInfoModel;
-}) {
-  return <PlaceholderPage title="记一笔" name="TransactionEdit" />;
 }
 
 export function TransactionDetailBottomSheet(_props: {
