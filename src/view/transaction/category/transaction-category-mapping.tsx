@@ -1,5 +1,5 @@
 import { Fragment, useEffect, useState } from 'react';
-import { NavBar, Tabs } from 'antd-mobile';
+import { NavBar } from 'antd-mobile';
 import { BlocProvider, useBloc, useBlocState } from '../../../platform/bloc';
 import { useNavigator } from '../../../platform/navigator';
 import { IncomeExpense } from '../../../model/common/income-expense';
@@ -9,6 +9,7 @@ import { ConstantWidget } from '../../../common/constant-widget';
 import { showBottomSheet } from '../../../widget/common/bottom-sheet';
 import { ShimmerList } from '../../../widget/common/shimmer-list';
 import { MaterialIcon } from '../../../widget/icon/material-icon';
+import { IncomeExpenseTabs } from './income-expense-tabs';
 import { OptionBottomSheet } from './option-bottom-sheet';
 import {
   TransactionCategoryMappingAddEvent,
@@ -21,8 +22,6 @@ import {
   TransactionCategoryMappingLoadEvent,
 } from './transaction-category-mapping-bloc';
 import './category.css';
-
-const kinds = [IncomeExpense.expense, IncomeExpense.income];
 
 type AnyMappingBloc = TransactionCategoryMappingBloc<TransactionCategoryBaseModel>;
 
@@ -129,39 +128,17 @@ function MappingBody() {
   const bloc = useBloc(TransactionCategoryMappingBloc);
   const navigator = useNavigator();
   const [shown, setShown] = useState(IncomeExpense.expense);
-  const [built, setBuilt] = useState<IncomeExpense[]>([IncomeExpense.expense]);
 
   useEffect(() => {
     bloc.add(new TransactionCategoryMappingLoadEvent());
   }, [bloc]);
 
-  const show = (key: string) => {
-    const kind = key === IncomeExpense.income.name ? IncomeExpense.income : IncomeExpense.expense;
-    setShown(kind);
-    if (!built.includes(kind)) setBuilt([...built, kind]);
-  };
-
   return (
     <div className="category-page" data-screen="TransactionCategoryMapping">
       <NavBar onBack={() => navigator.pop()}>交易类型关联</NavBar>
-      <Tabs activeKey={shown.name} onChange={show}>
-        {kinds.map((kind) => (
-          <Tabs.Tab key={kind.name} title={kind.label} />
-        ))}
-      </Tabs>
-      {kinds
-        .filter((kind) => built.includes(kind))
-        .map((kind) => (
-          <div
-            key={kind.name}
-            className="mapping-tab"
-            hidden={kind !== shown}
-            role="tabpanel"
-            aria-label={kind.label}
-          >
-            <MappingTab kind={kind} />
-          </div>
-        ))}
+      <IncomeExpenseTabs shown={shown} onShow={setShown} panelClassName="mapping-tab">
+        {(kind) => <MappingTab kind={kind} />}
+      </IncomeExpenseTabs>
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { NavBar, Tabs } from 'antd-mobile';
+import { NavBar } from 'antd-mobile';
 import { DateTime } from 'luxon';
 import { BlocProvider, useBloc } from '../../../platform/bloc';
 import { dialogRoute, useNavigator } from '../../../platform/navigator';
@@ -12,11 +12,10 @@ import { TransactionCategoryRoutes } from '../../../routes/transaction-category-
 import { TransactionCategoryRouterGuard } from '../../../routes/guard/transaction-category-router-guard';
 import { MaterialIcon } from '../../../widget/icon/material-icon';
 import { DragAndDropLists } from './drag-and-drop-lists';
+import { IncomeExpenseTabs } from './income-expense-tabs';
 import { TransactionCategoryFatherEditDialog } from './transaction-category-father-edit-dialog';
 import { TransactionCategoryTreeBloc } from './transaction-category-tree-bloc';
 import './category.css';
-
-const kinds = [IncomeExpense.expense, IncomeExpense.income];
 
 export interface TransactionCategoryTreeProps {
   account: AccountDetailModel;
@@ -33,16 +32,9 @@ export function TransactionCategoryTree({
   const navigator = useNavigator();
   const categoryBloc = useBloc(CategoryBloc);
   const [shown, setShown] = useState(initialIncomeExpense);
-  // A tab is built when first shown and kept, so switching neither reloads nor forgets it.
-  const [built, setBuilt] = useState<IncomeExpense[]>([initialIncomeExpense]);
   const isCreator = account.role === AccountRole.creator;
   const canMap =
     relatedAccount !== undefined && TransactionCategoryRouterGuard.accountMapping(relatedAccount, account);
-
-  const show = (kind: IncomeExpense) => {
-    setShown(kind);
-    if (!built.includes(kind)) setBuilt([...built, kind]);
-  };
 
   const onAddAction = () => {
     const now = DateTime.local();
@@ -85,31 +77,13 @@ export function TransactionCategoryTree({
       <NavBar onBack={() => navigator.pop()} right={right}>
         交易类型管理
       </NavBar>
-      <Tabs
-        activeKey={shown.name}
-        onChange={(key) =>
-          show(key === IncomeExpense.income.name ? IncomeExpense.income : IncomeExpense.expense)
-        }
-      >
-        {kinds.map((kind) => (
-          <Tabs.Tab key={kind.name} title={kind.label} />
-        ))}
-      </Tabs>
-      {kinds
-        .filter((kind) => built.includes(kind))
-        .map((kind) => (
-          <div
-            key={kind.name}
-            className="category-tab"
-            hidden={kind !== shown}
-            role="tabpanel"
-            aria-label={kind.label}
-          >
-            <BlocProvider create={() => new TransactionCategoryTreeBloc(account, categoryBloc, kind)}>
-              <DragAndDropLists />
-            </BlocProvider>
-          </div>
-        ))}
+      <IncomeExpenseTabs shown={shown} onShow={setShown} panelClassName="category-tab">
+        {(kind) => (
+          <BlocProvider create={() => new TransactionCategoryTreeBloc(account, categoryBloc, kind)}>
+            <DragAndDropLists />
+          </BlocProvider>
+        )}
+      </IncomeExpenseTabs>
     </div>
   );
 }
