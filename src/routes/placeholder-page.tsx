@@ -12,7 +12,6 @@ import type { AccountMappingModel } from '../model/account/account-mapping-model
 import type { UserInfoModel } from '../model/user/user-info-model';
 import type { TransactionModel } from '../model/transaction/transaction-model';
 import type { TransactionInfoModel } from '../model/transaction/transaction-info-model';
-import type { TransactionQueryCondModel } from '../model/transaction/transaction-query-cond-model';
 import type { TransactionTimingModel } from '../model/transaction/transaction-timing-model';
 import type { DateTime } from 'luxon';
 import './placeholder-page.css';
@@ -160,13 +159,6 @@ export function TransactionDetailBottomSheet(_props: {
   account: AccountDetailModel;
 }) {
   return <PlaceholderSheet title="交易详情" name="TransactionDetailBottomSheet" />;
-}
-
-export function TransactionFlow(_props: {
-  account: AccountDetailModel;
-  condition: TransactionQueryCondModel;
-}) {
-  return <PlaceholderPage title="流水" name="TransactionFlow" />;
 }
 
 export function TransactionChart(_props: {
