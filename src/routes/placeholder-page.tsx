@@ -6,7 +6,6 @@ import type { StateHolder } from '../platform/bloc';
 import { useNavigator } from '../platform/navigator';
 import type { AccountDetailModel } from '../model/account/account-detail-model';
 import type { AccountUserModel } from '../model/account/account-user-model';
-import type { AccountMappingModel } from '../model/account/account-mapping-model';
 import type { UserInfoModel } from '../model/user/user-info-model';
 import type { TransactionModel } from '../model/transaction/transaction-model';
 import type { TransactionInfoModel } from '../model/transaction/transaction-info-model';
@@ -88,10 +87,6 @@ export function Home() {
   return <PlaceholderResident title="收支概览" name="Home" />;
 }
 
-export function AccountTemplateList() {
-  return <PlaceholderPage title="选择账本模板" name="AccountTemplateList" />;
-}
-
 export function AccountUserDetailButtomSheet(_props: {
   accountUser: AccountUserModel;
   account: AccountDetailModel;
@@ -109,14 +104,6 @@ export function AccountUserEditDialog(_props: {
 
 export function AccountUserInviteDialog(_props: { account: AccountDetailModel; user: UserInfoModel }) {
   return <PlaceholderDialog title="邀请成员" name="AccountUserInviteDialog" />;
-}
-
-export function AccountMappingBottomSheet(_props: {
-  account: AccountDetailModel;
-  mapping: AccountMappingModel | null;
-  onMappingChange: (mapping: AccountMappingModel | null) => void;
-}) {
-  return <PlaceholderSheet title="关联账本" name="AccountMappingBottomSheet" />;
 }
 
 export function AccountUserConfigDialog(_props: { account: AccountDetailModel }) {
