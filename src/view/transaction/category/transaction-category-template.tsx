@@ -13,14 +13,8 @@ import type { AccountDetailModel } from '../../../model/account/account-detail-m
 import type { AccountTemplateModel } from '../../../model/account/account-template-model';
 import { ConstantWidget } from '../../../common/constant-widget';
 import { MaterialIcon } from '../../../widget/icon/material-icon';
+import { templateRows } from '../../account/template-rows';
 import './category.css';
-
-/** Two cards a row; an odd last card leaves the right half empty. */
-export function templateRows(list: AccountTemplateModel[]): AccountTemplateModel[][] {
-  const rows: AccountTemplateModel[][] = [];
-  for (let index = 0; index < list.length; index += 2) rows.push(list.slice(index, index + 2));
-  return rows;
-}
 
 /** "选择交易类型": fills a new ledger's categories from a template; closes with the ledger the server returned. */
 export function TransactionCategoryTemplate({ account }: { account: AccountDetailModel }) {
