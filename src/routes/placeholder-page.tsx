@@ -286,14 +286,6 @@ export function ProductTransactionCategoryMapping(_props: {
   return <PlaceholderPage title="导入类型关联" name="ProductTransactionCategoryMapping" />;
 }
 
-export function UserSearch() {
-  return <PlaceholderPage title="搜索用户" name="UserSearch" />;
-}
-
-export function UserConfigTransactionShare() {
-  return <PlaceholderPage title="分享设置" name="UserConfigTransactionShare" />;
-}
-
 export function UserAccountInvitation() {
   return <PlaceholderPage title="邀请" name="UserAccountInvitation" />;
 }
