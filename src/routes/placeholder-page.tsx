@@ -7,9 +7,7 @@ import { useNavigator } from '../platform/navigator';
 import { AccountDetailModel } from '../model/account/account-detail-model';
 import { AccountType } from '../model/account/account-type';
 import { AccountApi } from '../api/account-api';
-import type { AccountUserModel } from '../model/account/account-user-model';
 import type { AccountMappingModel } from '../model/account/account-mapping-model';
-import type { UserInfoModel } from '../model/user/user-info-model';
 import type { UserModel } from '../model/user/user-model';
 import type { TransactionModel } from '../model/transaction/transaction-model';
 import type { TransactionInfoModel } from '../model/transaction/transaction-info-model';
@@ -160,39 +158,12 @@ export function AccountOperationBottomSheet(_props: { account: AccountDetailMode
   return <PlaceholderSheet title="账本操作" name="AccountOperationBottomSheet" />;
 }
 
-export function AccountUserDetailButtomSheet(_props: {
-  accountUser: AccountUserModel;
-  account: AccountDetailModel;
-  onEdit: (accountUser: AccountUserModel) => void;
-}) {
-  return <PlaceholderSheet title="成员详情" name="AccountUserDetailButtomSheet" />;
-}
-
-export function AccountUserEditDialog(_props: {
-  account: AccountDetailModel;
-  accountUser: AccountUserModel;
-}) {
-  return <PlaceholderDialog title="编辑成员" name="AccountUserEditDialog" />;
-}
-
-export function AccountUserInviteDialog(_props: { account: AccountDetailModel; user: UserInfoModel }) {
-  return <PlaceholderDialog title="邀请成员" name="AccountUserInviteDialog" />;
-}
-
 export function AccountMappingBottomSheet(_props: {
   account: AccountDetailModel;
   mapping: AccountMappingModel | null;
   onMappingChange: (mapping: AccountMappingModel | null) => void;
 }) {
   return <PlaceholderSheet title="关联账本" name="AccountMappingBottomSheet" />;
-}
-
-export function AccountUserConfigDialog(_props: { account: AccountDetailModel }) {
-  return <PlaceholderDialog title="成员设置" name="AccountUserConfigDialog" />;
-}
-
-export function AccountUserInvitation(_props: { account: AccountDetailModel }) {
-  return <PlaceholderPage title="邀请记录" name="AccountUserInvitation" />;
 }
 
 export function TransactionEdit(_props: {
@@ -284,8 +255,4 @@ export function ProductTransactionCategoryMapping(_props: {
   productCategories: ProductTransactionCategoryModel[];
 }) {
   return <PlaceholderPage title="导入类型关联" name="ProductTransactionCategoryMapping" />;
-}
-
-export function UserAccountInvitation() {
-  return <PlaceholderPage title="邀请" name="UserAccountInvitation" />;
 }
