@@ -1,4 +1,4 @@
-import { Checkbox, SpinLoading } from 'antd-mobile';
+import { SpinLoading } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import { useBlocState } from '../../../platform/bloc';
 import { sh, sw } from '../../../platform/scale';
@@ -30,15 +30,25 @@ export function AccountUserConfigDialog({ account }: { account: AccountDetailMod
       }}
     >
       {(cubit.config?.getFlagList() ?? []).map((flag) => (
-        <div key={flag.flagName} style={{ display: 'flex', alignItems: 'center', minHeight: sh(44) }}>
-          <Checkbox
+        <label
+          key={flag.flagName}
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: sw(12),
+            minHeight: sh(44),
+            fontSize: sw(16),
+            color: WidgetColors.text,
+          }}
+        >
+          <input
+            type="checkbox"
             checked={flag.status}
-            onChange={(checked) => void cubit.updateFlag(checked)}
-            style={{ '--icon-size': `${sw(20)}px`, '--font-size': `${sw(16)}px`, '--gap': `${sw(12)}px` }}
-          >
-            {flag.name}
-          </Checkbox>
-        </div>
+            onChange={(event) => void cubit.updateFlag(event.target.checked)}
+            style={{ width: sw(20), height: sw(20), margin: 0, accentColor: WidgetColors.blue }}
+          />
+          {flag.name}
+        </label>
       ))}
     </div>
   );

@@ -2,6 +2,7 @@ import { Fragment, useEffect, useState } from 'react';
 import { useBlocState } from '../../../platform/bloc';
 import { useNavigator } from '../../../platform/navigator';
 import { sh, sw } from '../../../platform/scale';
+import { ConstantDecoration } from '../../../common/constant-decoration';
 import { ConstantWidget } from '../../../common/constant-widget';
 import type { AccountDetailModel } from '../../../model/account/account-detail-model';
 import type { AccountUserModel } from '../../../model/account/account-user-model';
@@ -48,7 +49,7 @@ export function AccountUserDetailButtomSheet({
   };
 
   return (
-    <div style={{ background: WidgetColors.white }}>
+    <div style={{ ...ConstantDecoration.bottomSheet, overflow: 'hidden', paddingTop: sh(8) }}>
       <MemberRow
         cubit={cubit}
         onEdit={async (member) => {
