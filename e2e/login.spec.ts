@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.js';
 import { fillLogin, loginPage, relayCall, startLoggedIn, toast, watchCaptchas } from './login-helpers.js';
 
@@ -68,4 +69,67 @@ test.describe('login page', () => {
     await expect(loginPage(page)).toHaveCount(0);
     await expect(page.getByRole('button', { name: '首页' })).toBeVisible();
   });
+});
+
+test.describe('route names', () => {
+  const open = async (page: Page, name: string) => {
+    await page.getByPlaceholder('路由名').fill(name);
+    await page.getByRole('button', { name: '打开路由' }).click();
+  };
+
+  test('a name outside the table leads to the login page while logged out, else to "Route not found"', async ({
+    page,
+    trial,
+  }) => {
+    await page.goto('/test-pages.html?page=route-names');
+    await open(page, 'no/such/page');
+    await expect(loginPage(page).getByRole('heading', { name: '登录' })).toBeVisible();
+
+    await startLoggedIn(page, trial, trial.sim.control.seed.owner);
+    await page.goto('/test-pages.html?page=route-names');
+    await open(page, 'no/such/page');
+    await expect(page.getByText('Route not found', { exact: true })).toBeVisible();
+    await page.goBack();
+    for (const [name, title] of [
+      ['user/register', '注册'],
+      ['user/forgetPassword', '忘记密码'],
+    ]) {
+      await open(page, name);
+      await expect(page.getByRole('heading', { name: title })).toBeVisible();
+      await page.waitForTimeout(900);
+      await page.screenshot({ path: `test-results/route-${name.replace('/', '-')}.png` });
+      await page.goBack();
+    }
+  });
+});
+
+test('registering leads to the ledger templates, and so does a later login of an account without a ledger', async ({
+  page,
+  trial,
+}) => {
+  const newcomer = { id: 0, email: `new${Date.now()}@quirlo.test`, password: 'secret1', username: '新用户' };
+  const captchas = watchCaptchas(page, trial);
+  await page.goto('/test-pages.html?page=route-names');
+  await page.getByPlaceholder('路由名').fill('user/register');
+  const answer = await captchas.next(() => page.getByRole('button', { name: '打开路由' }).click());
+  const form = page.locator('.user-page');
+  await form.getByLabel('昵称', { exact: true }).fill(newcomer.username);
+  await form.getByLabel('密码', { exact: true }).fill(newcomer.password);
+  await form.getByLabel('验证码', { exact: true }).fill(answer);
+  await form.getByLabel('邮箱', { exact: true }).fill(newcomer.email);
+  await form.getByRole('button', { name: '发送验证邮件' }).click();
+  await expect(form.getByRole('button', { name: '重发(300秒后)' })).toBeVisible();
+  await form.getByLabel('邮箱验证码').fill(trial.sim.control.lastMailedCode(newcomer.email)!);
+  await form.getByRole('button', { name: '注册' }).click();
+  await expect(toast(page, '注册成功')).toBeVisible();
+  await expect(page.locator('[data-screen="AccountTemplateList"]')).toBeVisible();
+  await expect(page.locator('.user-page')).toHaveCount(0);
+
+  await page.goto('/');
+  await page.getByRole('button', { name: '我的' }).click();
+  await page.getByRole('button', { name: '退出' }).click();
+  await fillLogin(page, captchas, newcomer);
+  await loginPage(page).getByRole('button', { name: '登录' }).click();
+  await expect(page.locator('[data-screen="AccountTemplateList"]')).toBeVisible();
+  await expect(loginPage(page)).toHaveCount(0);
 });

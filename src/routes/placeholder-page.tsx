@@ -8,12 +8,10 @@ import { AccountDetailModel } from '../model/account/account-detail-model';
 import { AccountType } from '../model/account/account-type';
 import { AccountApi } from '../api/account-api';
 import type { AccountMappingModel } from '../model/account/account-mapping-model';
-import type { UserModel } from '../model/user/user-model';
 import type { TransactionModel } from '../model/transaction/transaction-model';
 import type { TransactionInfoModel } from '../model/transaction/transaction-info-model';
 import type { TransactionQueryCondModel } from '../model/transaction/transaction-query-cond-model';
 import type { TransactionTimingModel } from '../model/transaction/transaction-timing-model';
-import type { TransactionEditMode } from '../model/transaction/transaction-edit-mode';
 import type { IncomeExpense } from '../model/common/income-expense';
 import type { TransactionCategoryModel } from '../model/transaction/category/transaction-category-model';
 import type { TransactionCategoryFatherModel } from '../model/transaction/category/transaction-category-father-model';
@@ -27,8 +25,6 @@ export interface CategoryTreeEntry {
   father: TransactionCategoryFatherModel;
   children: TransactionCategoryModel[];
 }
-
-export type ViewAccountListType = 'onlyCanEdit' | 'all';
 
 function PlaceholderBody({ name }: { name: string }) {
   return (
@@ -129,33 +125,8 @@ export function ShareHome() {
   );
 }
 
-export function AccountDetail() {
-  return <PlaceholderPage title="账本详情" name="AccountDetail" />;
-}
-
 export function AccountTemplateList() {
   return <PlaceholderPage title="选择账本模板" name="AccountTemplateList" />;
-}
-
-export function AccountEdit(_props: { account?: AccountDetailModel | null }) {
-  return <PlaceholderPage title="编辑账本" name="AccountEdit" />;
-}
-
-export interface AccountListProps {
-  selectedAccount: AccountDetailModel;
-  onSelectedAccount: (account: AccountDetailModel) => Promise<AccountDetailModel>;
-}
-
-export function AccountList(_props: AccountListProps) {
-  return <PlaceholderPage title="账本管理" name="AccountList" />;
-}
-
-export function AccountListBottomSheet(_props: AccountListProps & { type: ViewAccountListType }) {
-  return <PlaceholderSheet title="选择账本" name="AccountListBottomSheet" />;
-}
-
-export function AccountOperationBottomSheet(_props: { account: AccountDetailModel }) {
-  return <PlaceholderSheet title="账本操作" name="AccountOperationBottomSheet" />;
 }
 
 export function AccountMappingBottomSheet(_props: {
@@ -164,16 +135,6 @@ export function AccountMappingBottomSheet(_props: {
   onMappingChange: (mapping: AccountMappingModel | null) => void;
 }) {
   return <PlaceholderSheet title="关联账本" name="AccountMappingBottomSheet" />;
-}
-
-export function TransactionEdit(_props: {
-  user: UserModel;
-  account: AccountDetailModel;
-  mode: TransactionEditMode;
-  originalTrans?: TransactionModel;
-  transInfo?: TransactionInfoModel;
-}) {
-  return <PlaceholderPage title="记一笔" name="TransactionEdit" />;
 }
 
 export function TransactionDetailBottomSheet(_props: {

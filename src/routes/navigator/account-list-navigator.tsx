@@ -3,7 +3,9 @@ import { useBloc, useBlocState } from '../../platform/bloc';
 import { useNavigator, type NavigatorHandle } from '../../platform/navigator';
 import { AccountDetailModel } from '../../model/account/account-detail-model';
 import { CurrentAccountChanged, UserBloc } from '../../bloc/user/user-bloc';
-import { AccountList, AccountListBottomSheet, type AccountListProps } from '../placeholder-page';
+import { AccountList, type AccountListProps } from '../../view/account/account-list';
+import { AccountListBottomSheet } from '../../view/account/account-list-bottom-sheet';
+import { ViewAccountListType } from '../../view/account/view-account-list-type';
 import { AccountOperationListNavigator } from './account-operation-list-navigator';
 import { RouterNavigator } from './router-navigator';
 
@@ -40,7 +42,7 @@ export class AccountListNavigator extends RouterNavigator {
   }
 
   showModalBottomSheet({ onlyCanEdit = false }: { onlyCanEdit?: boolean } = {}): Promise<boolean> {
-    const type = onlyCanEdit ? 'onlyCanEdit' : 'all';
+    const type = onlyCanEdit ? ViewAccountListType.onlyCanEdit : ViewAccountListType.all;
     return this._modalBottomSheetShow(
       this.context,
       this.listenCurrentAccountChanged((props) => <AccountListBottomSheet {...props} type={type} />),
