@@ -1,33 +1,21 @@
 import { Button } from 'antd-mobile';
 import { useEffect, useState } from 'react';
-import { Current } from '../../common/current';
 import { Global } from '../../common/global';
-import { fetchRuntimeSettings } from '../../config/runtime-settings';
 import { AccountApi } from '../../api/account-api';
 import { AccountBloc } from '../../bloc/account/account-bloc';
-import { UserBloc } from '../../bloc/user/user-bloc';
 import { AccountDetailModel } from '../../model/account/account-detail-model';
 import { AccountType } from '../../model/account/account-type';
 import type { AccountUserModel } from '../../model/account/account-user-model';
 import { MyApp } from '../../my-app';
 import { pageRoute, useNavigator } from '../../platform/navigator';
 import { AccountRoutes } from '../../routes/account-routes';
-import { Routes } from '../../routes/routes';
 import { UserRoutes } from '../../routes/user-routes';
 import { CommonListTile } from '../../widget/common/common-list-tile';
-import { SharedPreferencesCache } from '../../util/shared-preferences-cache';
+import { startOverStoredLogin } from '../start-over-stored-login';
 import type { TestPage } from '../test-page';
 
 // The member screens are opened from the shared-ledger home; this page opens them the same way,
 // over the stored login and the real app, for the first shared ledger of the user.
-async function start(): Promise<void> {
-  await SharedPreferencesCache.init();
-  await Global.init(await fetchRuntimeSettings());
-  await Current.init();
-  UserBloc.getToCache();
-  Routes.init();
-}
-
 function MemberScreens() {
   const navigator = useNavigator();
   const [account, setAccount] = useState<AccountDetailModel | null>(null);
@@ -75,7 +63,7 @@ function MemberScreens() {
 
 function Members() {
   const [accountBloc, setAccountBloc] = useState<AccountBloc | null>(null);
-  useEffect(() => void start().then(() => setAccountBloc(new AccountBloc())), []);
+  useEffect(() => void startOverStoredLogin().then(() => setAccountBloc(new AccountBloc())), []);
   useEffect(() => {
     if (accountBloc) void Global.navigatorKey.current?.push(pageRoute(<MemberScreens />));
   }, [accountBloc]);

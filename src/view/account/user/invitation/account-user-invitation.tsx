@@ -1,15 +1,13 @@
-import { NavBar } from 'antd-mobile';
-import { useEffect, useState } from 'react';
-import { BlocProvider, useBlocListener } from '../../../../platform/bloc';
-import { useNavigator } from '../../../../platform/navigator';
+import { useState } from 'react';
+import { useBlocListener } from '../../../../platform/bloc';
 import { sw } from '../../../../platform/scale';
 import type { AccountDetailModel } from '../../../../model/account/account-detail-model';
-import { AccountUserInvitationModle } from '../../../../model/account/account-user-invitation-modle';
+import type { AccountUserInvitationModle } from '../../../../model/account/account-user-invitation-modle';
 import { CommonAvatarPainter } from '../../../../widget/common/common-avatar-painter';
 import { CommonListTile } from '../../../../widget/common/common-list-tile';
 import { CommonPageController } from '../../../../widget/common/page/common-page-controller';
-import { CommonPageList } from '../../../../widget/common/page/common-page-list';
 import { WidgetColors } from '../../../../widget/widget-colors';
+import { InvitationListFrame } from './invitation-list-frame';
 import { AccountUserInvitationCubit, AccountUserInvitationLoaded } from './account-user-invitation-cubit';
 
 function SentInvitationRow({ invitation }: { invitation: AccountUserInvitationModle }) {
@@ -38,38 +36,22 @@ function SentInvitationRow({ invitation }: { invitation: AccountUserInvitationMo
 
 /** The invitations sent for one ledger, with their state; nothing to do on them. */
 export function AccountUserInvitation({ account }: { account: AccountDetailModel }) {
-  const navigator = useNavigator();
   const [cubit] = useState(() => new AccountUserInvitationCubit(account));
   const [pageController] = useState(() => {
     const fetchData = ({ offset, limit }: { offset: number; limit: number }) =>
       void cubit.fetchData(limit, offset);
     return new CommonPageController<AccountUserInvitationModle>(fetchData, fetchData);
   });
-  const [prototype] = useState(() => AccountUserInvitationModle.prototypeData);
 
   useBlocListener(cubit, (state) => {
     if (state instanceof AccountUserInvitationLoaded) pageController.addListData(state.list);
   });
-  useEffect(
-    () => () => {
-      pageController.dispose();
-      cubit.close();
-    },
-    [cubit, pageController],
-  );
 
   return (
-    <BlocProvider value={cubit}>
-      <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-        <NavBar onBack={() => navigator.pop()}>邀请</NavBar>
-        <div style={{ flex: 1, minHeight: 0 }}>
-          <CommonPageList
-            controller={pageController}
-            prototypeItem={prototype}
-            itemBuilder={(invitation) => <SentInvitationRow invitation={invitation} />}
-          />
-        </div>
-      </div>
-    </BlocProvider>
+    <InvitationListFrame
+      cubit={cubit}
+      controller={pageController}
+      itemBuilder={(invitation) => <SentInvitationRow invitation={invitation} />}
+    />
   );
 }

@@ -1,13 +1,10 @@
-import { NavBar } from 'antd-mobile';
-import { useEffect, useState } from 'react';
-import { BlocProvider, useBlocListener } from '../../../../platform/bloc';
-import { useNavigator } from '../../../../platform/navigator';
+import { useState } from 'react';
+import { useBlocListener } from '../../../../platform/bloc';
 import { sh, sw } from '../../../../platform/scale';
-import { AccountUserInvitationModle } from '../../../../model/account/account-user-invitation-modle';
+import type { AccountUserInvitationModle } from '../../../../model/account/account-user-invitation-modle';
 import { AccountUserInvitationStatus } from '../../../../model/account/account-user-invitation-status';
 import { CommonListTile } from '../../../../widget/common/common-list-tile';
 import { CommonPageController } from '../../../../widget/common/page/common-page-controller';
-import { CommonPageList } from '../../../../widget/common/page/common-page-list';
 import { MaterialIcon } from '../../../../widget/icon/material-icon';
 import { WidgetColors } from '../../../../widget/widget-colors';
 import {
@@ -15,6 +12,7 @@ import {
   UserAccountInvitationLoaded,
   UserAccountInvitationUpdated,
 } from './user-account-invitation-cubit';
+import { InvitationListFrame } from '../../../account/user/invitation/invitation-list-frame';
 
 function AnswerButton({ text, onTap }: { text: string; onTap: () => void }) {
   return (
@@ -65,40 +63,24 @@ function ReceivedInvitationRow({
 
 /** The invitations the user received across all ledgers; a waiting one can be accepted or refused. */
 export function UserAccountInvitation() {
-  const navigator = useNavigator();
   const [cubit] = useState(() => new UserAccountInvitationCubit());
   const [pageController] = useState(() => {
     const fetchData = ({ offset, limit }: { offset: number; limit: number }) =>
       void cubit.fetchData(limit, offset);
     return new CommonPageController<AccountUserInvitationModle>(fetchData, fetchData);
   });
-  const [prototype] = useState(() => AccountUserInvitationModle.prototypeData);
 
   useBlocListener(cubit, (state) => {
     if (state instanceof UserAccountInvitationLoaded) pageController.addListData(state.list);
     else if (state instanceof UserAccountInvitationUpdated)
       pageController.updateListItemWhere((shown) => shown.id === state.invitation.id, state.invitation);
   });
-  useEffect(
-    () => () => {
-      pageController.dispose();
-      cubit.close();
-    },
-    [cubit, pageController],
-  );
 
   return (
-    <BlocProvider value={cubit}>
-      <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-        <NavBar onBack={() => navigator.pop()}>邀请</NavBar>
-        <div style={{ flex: 1, minHeight: 0 }}>
-          <CommonPageList
-            controller={pageController}
-            prototypeItem={prototype}
-            itemBuilder={(invitation) => <ReceivedInvitationRow invitation={invitation} cubit={cubit} />}
-          />
-        </div>
-      </div>
-    </BlocProvider>
+    <InvitationListFrame
+      cubit={cubit}
+      controller={pageController}
+      itemBuilder={(invitation) => <ReceivedInvitationRow invitation={invitation} cubit={cubit} />}
+    />
   );
 }
