@@ -1,16 +1,13 @@
 // Screens whose work comes later stand here under their own names, each taking the arguments its
 // navigator gives it; a screen moves out of this file when it is built.
 import { NavBar } from 'antd-mobile';
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { StateHolder } from '../platform/bloc';
 import { useNavigator } from '../platform/navigator';
-import { AccountDetailModel } from '../model/account/account-detail-model';
-import { AccountType } from '../model/account/account-type';
-import { AccountApi } from '../api/account-api';
+import type { AccountDetailModel } from '../model/account/account-detail-model';
 import type { AccountMappingModel } from '../model/account/account-mapping-model';
 import type { TransactionModel } from '../model/transaction/transaction-model';
 import type { TransactionInfoModel } from '../model/transaction/transaction-info-model';
-import type { TransactionQueryCondModel } from '../model/transaction/transaction-query-cond-model';
 import type { TransactionTimingModel } from '../model/transaction/transaction-timing-model';
 import type { IncomeExpense } from '../model/common/income-expense';
 import type { TransactionCategoryModel } from '../model/transaction/category/transaction-category-model';
@@ -100,31 +97,6 @@ export function Home() {
   return <PlaceholderResident title="收支概览" name="Home" />;
 }
 
-/** Loads the shared ledgers on start, as the shared-ledger home does, so a logged-out start asks for a login. */
-export function ShareHome() {
-  const [ledgers, setLedgers] = useState<AccountDetailModel[] | null>(null);
-  useEffect(() => {
-    let current = true;
-    void AccountApi.getListByType(AccountType.share, AccountDetailModel.fromJson).then((list) => {
-      if (current) setLedgers(list);
-    });
-    return () => {
-      current = false;
-    };
-  }, []);
-  return (
-    <PlaceholderResident title="共享账本" name="ShareHome">
-      {ledgers && (
-        <ul className="placeholder-list" aria-label="共享账本列表">
-          {ledgers.map((ledger) => (
-            <li key={ledger.id}>{ledger.name}</li>
-          ))}
-        </ul>
-      )}
-    </PlaceholderResident>
-  );
-}
-
 export function AccountTemplateList() {
   return <PlaceholderPage title="选择账本模板" name="AccountTemplateList" />;
 }
@@ -142,13 +114,6 @@ export function TransactionDetailBottomSheet(_props: {
   account: AccountDetailModel;
 }) {
   return <PlaceholderSheet title="交易详情" name="TransactionDetailBottomSheet" />;
-}
-
-export function TransactionFlow(_props: {
-  account: AccountDetailModel;
-  condition: TransactionQueryCondModel;
-}) {
-  return <PlaceholderPage title="流水" name="TransactionFlow" />;
 }
 
 export function TransactionChart(_props: {
@@ -170,10 +135,6 @@ export function TransactionTiming(_props: {
 
 export function TransactionTimingList(_props: { account: AccountDetailModel }) {
   return <PlaceholderPage title="定时交易列表" name="TransactionTimingList" />;
-}
-
-export function TransactionImport(_props: { account: AccountDetailModel }) {
-  return <PlaceholderPage title="导入账单" name="TransactionImport" />;
 }
 
 export function TransactionCategoryTree(_props: {

@@ -11,7 +11,7 @@ import { pageRoute, useNavigator } from '../../platform/navigator';
 import { AccountRoutes } from '../../routes/account-routes';
 import { UserRoutes } from '../../routes/user-routes';
 import { CommonListTile } from '../../widget/common/common-list-tile';
-import { startOverStoredLogin } from '../start-over-stored-login';
+import { startOverStoredLogin } from '../stored-login-app';
 import type { TestPage } from '../test-page';
 
 // The member screens are opened from the shared-ledger home; this page opens them the same way,
