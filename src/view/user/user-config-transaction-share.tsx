@@ -53,6 +53,7 @@ export function UserConfigTransactionShare() {
 
   return (
     <div
+      data-screen="UserConfigTransactionShare"
       style={{
         minHeight: '100%',
         display: 'flex',

@@ -57,7 +57,10 @@ export function UserSearch() {
   };
 
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: WidgetColors.white }}>
+    <div
+      data-screen="UserSearch"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: WidgetColors.white }}
+    >
       <div
         style={{
           display: 'flex',

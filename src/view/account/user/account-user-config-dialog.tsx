@@ -19,6 +19,7 @@ export function AccountUserConfigDialog({ account }: { account: AccountDetailMod
   return (
     <div
       aria-label="账本设置"
+      data-screen="AccountUserConfigDialog"
       style={{
         background: WidgetColors.white,
         borderRadius: sw(16),

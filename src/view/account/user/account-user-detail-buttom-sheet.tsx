@@ -49,7 +49,10 @@ export function AccountUserDetailButtomSheet({
   };
 
   return (
-    <div style={{ ...ConstantDecoration.bottomSheet, overflow: 'hidden', paddingTop: sh(8) }}>
+    <div
+      data-screen="AccountUserDetailButtomSheet"
+      style={{ ...ConstantDecoration.bottomSheet, overflow: 'hidden', paddingTop: sh(8) }}
+    >
       <MemberRow
         cubit={cubit}
         onEdit={async (member) => {

@@ -26,19 +26,21 @@ export function AccountUserEditDialog({
   };
 
   return (
-    <CommonDialog
-      title="编辑成员"
-      content={
-        <AccountUserDialogContent
-          user={accountUser.info}
-          accountName={account.name}
-          role={<RoleSelect value={selectedRole} onChange={setSelectedRole} />}
-        />
-      }
-      actions={[
-        { text: '取消', onPress: () => navigator.pop() },
-        { text: '确定', onPress: () => void save() },
-      ]}
-    />
+    <div data-screen="AccountUserEditDialog">
+      <CommonDialog
+        title="编辑成员"
+        content={
+          <AccountUserDialogContent
+            user={accountUser.info}
+            accountName={account.name}
+            role={<RoleSelect value={selectedRole} onChange={setSelectedRole} />}
+          />
+        }
+        actions={[
+          { text: '取消', onPress: () => navigator.pop() },
+          { text: '确定', onPress: () => void save() },
+        ]}
+      />
+    </div>
   );
 }

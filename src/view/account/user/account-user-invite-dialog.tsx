@@ -33,19 +33,23 @@ export function AccountUserInviteDialog({
   };
 
   return (
-    <CommonDialog
-      title="邀请成员"
-      content={
-        <AccountUserDialogContent
-          user={userInfo}
-          accountName={account.name}
-          role={canChooseRole ? <RoleSelect value={role} onChange={setRole} /> : AccountRole.ownEditor.label}
-        />
-      }
-      actions={[
-        { text: '取消', onPress: () => navigator.pop() },
-        { text: '邀请', onPress: () => void invite() },
-      ]}
-    />
+    <div data-screen="AccountUserInviteDialog">
+      <CommonDialog
+        title="邀请成员"
+        content={
+          <AccountUserDialogContent
+            user={userInfo}
+            accountName={account.name}
+            role={
+              canChooseRole ? <RoleSelect value={role} onChange={setRole} /> : AccountRole.ownEditor.label
+            }
+          />
+        }
+        actions={[
+          { text: '取消', onPress: () => navigator.pop() },
+          { text: '邀请', onPress: () => void invite() },
+        ]}
+      />
+    </div>
   );
 }

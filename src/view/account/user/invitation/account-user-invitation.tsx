@@ -49,6 +49,7 @@ export function AccountUserInvitation({ account }: { account: AccountDetailModel
 
   return (
     <InvitationListFrame
+      screen="AccountUserInvitation"
       cubit={cubit}
       controller={pageController}
       itemBuilder={(invitation) => <SentInvitationRow invitation={invitation} />}

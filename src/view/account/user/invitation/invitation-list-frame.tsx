@@ -8,10 +8,13 @@ import { CommonPageList } from '../../../../widget/common/page/common-page-list'
 
 /** The page of an invitation list, titled "邀请"; it provides the screen's holder and ends it with its controller. */
 export function InvitationListFrame({
+  screen,
   cubit,
   controller,
   itemBuilder,
 }: {
+  /** The screen's name, marking its page. */
+  screen: string;
   cubit: StateHolder;
   controller: CommonPageController<AccountUserInvitationModle>;
   itemBuilder: (invitation: AccountUserInvitationModle) => ReactNode;
@@ -28,7 +31,7 @@ export function InvitationListFrame({
 
   return (
     <BlocProvider value={cubit}>
-      <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <div data-screen={screen} style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
         <NavBar onBack={() => navigator.pop()}>邀请</NavBar>
         <div style={{ flex: 1, minHeight: 0 }}>
           <CommonPageList controller={controller} prototypeItem={prototype} itemBuilder={itemBuilder} />

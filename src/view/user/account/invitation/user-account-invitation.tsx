@@ -78,6 +78,7 @@ export function UserAccountInvitation() {
 
   return (
     <InvitationListFrame
+      screen="UserAccountInvitation"
       cubit={cubit}
       controller={pageController}
       itemBuilder={(invitation) => <ReceivedInvitationRow invitation={invitation} cubit={cubit} />}
