@@ -5,23 +5,11 @@ import type { ReactNode } from 'react';
 import type { StateHolder } from '../platform/bloc';
 import { useNavigator } from '../platform/navigator';
 import type { AccountDetailModel } from '../model/account/account-detail-model';
-import type { AccountMappingModel } from '../model/account/account-mapping-model';
 import type { TransactionModel } from '../model/transaction/transaction-model';
 import type { TransactionInfoModel } from '../model/transaction/transaction-info-model';
 import type { TransactionTimingModel } from '../model/transaction/transaction-timing-model';
-import type { IncomeExpense } from '../model/common/income-expense';
-import type { TransactionCategoryModel } from '../model/transaction/category/transaction-category-model';
-import type { TransactionCategoryFatherModel } from '../model/transaction/category/transaction-category-father-model';
-import type { ProductModel } from '../model/product/product-model';
-import type { ProductTransactionCategoryModel } from '../model/product/product-transaction-category-model';
 import type { DateTime } from 'luxon';
 import './placeholder-page.css';
-
-/** One entry of a ledger's category tree: a parent with its children. */
-export interface CategoryTreeEntry {
-  father: TransactionCategoryFatherModel;
-  children: TransactionCategoryModel[];
-}
 
 function PlaceholderBody({ name }: { name: string }) {
   return (
@@ -61,19 +49,6 @@ function PlaceholderSheet({ title, name }: { title: string; name: string }) {
   );
 }
 
-function PlaceholderDialog({ title, name }: { title: string; name: string }) {
-  const navigator = useNavigator();
-  return (
-    <div className="placeholder-dialog" data-screen={name}>
-      <h3>{title}</h3>
-      <PlaceholderBody name={name} />
-      <button type="button" className="placeholder-dialog-close" onClick={() => navigator.pop()}>
-        关闭
-      </button>
-    </div>
-  );
-}
-
 /** A resident page of the shell: no bar of its own. */
 function PlaceholderResident({
   title,
@@ -95,18 +70,6 @@ function PlaceholderResident({
 
 export function Home() {
   return <PlaceholderResident title="收支概览" name="Home" />;
-}
-
-export function AccountTemplateList() {
-  return <PlaceholderPage title="选择账本模板" name="AccountTemplateList" />;
-}
-
-export function AccountMappingBottomSheet(_props: {
-  account: AccountDetailModel;
-  mapping: AccountMappingModel | null;
-  onMappingChange: (mapping: AccountMappingModel | null) => void;
-}) {
-  return <PlaceholderSheet title="关联账本" name="AccountMappingBottomSheet" />;
 }
 
 export function TransactionDetailBottomSheet(_props: {
@@ -135,46 +98,4 @@ export function TransactionTiming(_props: {
 
 export function TransactionTimingList(_props: { account: AccountDetailModel }) {
   return <PlaceholderPage title="定时交易列表" name="TransactionTimingList" />;
-}
-
-export function TransactionCategoryTree(_props: {
-  account: AccountDetailModel;
-  relatedAccount?: AccountDetailModel;
-  initialIncomeExpense: IncomeExpense;
-}) {
-  return <PlaceholderPage title="交易类型" name="TransactionCategoryTree" />;
-}
-
-export function TransactionCategoryTemplate(_props: { account: AccountDetailModel }) {
-  return <PlaceholderPage title="交易类型模板" name="TransactionCategoryTemplate" />;
-}
-
-export function TransactionCategoryEdit(_props: {
-  account: AccountDetailModel;
-  category: TransactionCategoryModel;
-}) {
-  return <PlaceholderPage title="编辑交易类型" name="TransactionCategoryEdit" />;
-}
-
-export function TransactionCategoryFatherEditDialog(_props: {
-  father: TransactionCategoryFatherModel;
-  account: AccountDetailModel;
-}) {
-  return <PlaceholderDialog title="编辑一级类型" name="TransactionCategoryFatherEditDialog" />;
-}
-
-export function AccountTransactionCategoryMapping(_props: {
-  account: AccountDetailModel;
-  relatedAccount: AccountDetailModel;
-}) {
-  return <PlaceholderPage title="关联交易类型" name="AccountTransactionCategoryMapping" />;
-}
-
-export function ProductTransactionCategoryMapping(_props: {
-  account: AccountDetailModel;
-  product: ProductModel;
-  categoryTree: CategoryTreeEntry[];
-  productCategories: ProductTransactionCategoryModel[];
-}) {
-  return <PlaceholderPage title="导入类型关联" name="ProductTransactionCategoryMapping" />;
 }
