@@ -100,10 +100,6 @@ function PlaceholderResident({
   );
 }
 
-export function Home() {
-  return <PlaceholderResident title="收支概览" name="Home" />;
-}
-
 /** Loads the shared ledgers on start, as the shared-ledger home does, so a logged-out start asks for a login. */
 export function ShareHome() {
   const [ledgers, setLedgers] = useState<AccountDetailModel[] | null>(null);
