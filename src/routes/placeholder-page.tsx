@@ -10,12 +10,10 @@ import { AccountApi } from '../api/account-api';
 import type { AccountUserModel } from '../model/account/account-user-model';
 import type { AccountMappingModel } from '../model/account/account-mapping-model';
 import type { UserInfoModel } from '../model/user/user-info-model';
-import type { UserModel } from '../model/user/user-model';
 import type { TransactionModel } from '../model/transaction/transaction-model';
 import type { TransactionInfoModel } from '../model/transaction/transaction-info-model';
 import type { TransactionQueryCondModel } from '../model/transaction/transaction-query-cond-model';
 import type { TransactionTimingModel } from '../model/transaction/transaction-timing-model';
-import type { TransactionEditMode } from '../model/transaction/transaction-edit-mode';
 import type { IncomeExpense } from '../model/common/income-expense';
 import type { TransactionCategoryModel } from '../model/transaction/category/transaction-category-model';
 import type { TransactionCategoryFatherModel } from '../model/transaction/category/transaction-category-father-model';
@@ -183,16 +181,6 @@ export function AccountUserConfigDialog(_props: { account: AccountDetailModel })
 
 export function AccountUserInvitation(_props: { account: AccountDetailModel }) {
   return <PlaceholderPage title="邀请记录" name="AccountUserInvitation" />;
-}
-
-export function TransactionEdit(_props: {
-  user: UserModel;
-  account: AccountDetailModel;
-  mode: TransactionEditMode;
-  originalTrans?: TransactionModel;
-  transInfo?: TransactionInfoModel;
-}) {
-  return <PlaceholderPage title="记一笔" name="TransactionEdit" />;
 }
 
 export function TransactionDetailBottomSheet(_props: {

@@ -1,0 +1,69 @@
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { useBloc, useBlocListener } from '../../../platform/bloc';
+import { useNavigator } from '../../../platform/navigator';
+import {
+  CategoryBloc,
+  CategoryListLoadedState,
+  CategoryListLoadEvent,
+} from '../../../bloc/category/category-bloc';
+import { CategoryQueryCond } from '../../../model/transaction/category/category-query-cond';
+import type { TransactionCategoryModel } from '../../../model/transaction/category/transaction-category-model';
+import type { IncomeExpense } from '../../../model/common/income-expense';
+import { NoData } from '../../../common/no-data';
+import { TransactionCategoryRoutes } from '../../../routes/transaction-category-routes';
+import { CategoryIconAndName } from '../../../widget/category/category-icon-and-name';
+import { AccountChanged, EditBloc } from './edit-bloc';
+
+/** The categories of one kind; a list arriving while its tab is shown selects the entry's own or the first. */
+export function CategoryPicker({ type, active }: { type: IncomeExpense; active: boolean }) {
+  const bloc = useBloc(EditBloc);
+  const categoryBloc = useBloc(CategoryBloc);
+  const navigator = useNavigator();
+  const [queryCond] = useState(() => new CategoryQueryCond(type));
+  const [list, setList] = useState<TransactionCategoryModel[] | null>(null);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const activeRef = useRef(active);
+  activeRef.current = active;
+
+  const fetchData = () => categoryBloc.add(new CategoryListLoadEvent(bloc.account, queryCond));
+  useEffect(fetchData, []); // eslint-disable-line react-hooks/exhaustive-deps
+
+  useBlocListener(categoryBloc, (state) => {
+    if (!(state instanceof CategoryListLoadedState) || !state.current(bloc.account, queryCond)) return;
+    if (state.list.length > 0 && activeRef.current) {
+      const own = state.list.find((category) => category.id === bloc.transInfo.categoryId);
+      bloc.transInfo.setCategory(own ?? state.list[0]);
+    }
+    setList(state.list);
+  });
+  useBlocListener(bloc, (state) => {
+    if (state instanceof AccountChanged) fetchData();
+  });
+
+  if (list === null) return null;
+  if (list.length === 0)
+    return (
+      <div className="transaction-edit-empty">
+        {NoData.categoryText({
+          account: bloc.account,
+          onSet: (account) => void TransactionCategoryRoutes.settingNavigator(navigator, account).pushTree(),
+        })}
+      </div>
+    );
+  return (
+    <div className="transaction-edit-categories" role="listbox" aria-label={`${type.label}类型`}>
+      {list.map((category) => (
+        <div key={category.id} className="transaction-edit-category">
+          <CategoryIconAndName
+            category={category}
+            selected={category.id === bloc.transInfo.categoryId}
+            onTap={(tapped) => {
+              bloc.transInfo.setCategory(tapped);
+              redraw();
+            }}
+          />
+        </div>
+      ))}
+    </div>
+  );
+}
