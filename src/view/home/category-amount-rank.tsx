@@ -3,7 +3,6 @@ import { useBloc } from '../../platform/bloc';
 import { useNavigator } from '../../platform/navigator';
 import { sw } from '../../platform/scale';
 import type { TransactionCategoryAmountRankApiModel } from '../../api/model/transaction-category-amount-rank-api-model';
-import { TransactionQueryCondModel } from '../../model/transaction/transaction-query-cond-model';
 import { TransactionRoutes } from '../../routes/transaction-routes';
 import { AmountText } from '../../widget/amount/amount-text';
 import { CommonCard } from '../../widget/common/common-card';
@@ -42,16 +41,7 @@ export function CategoryAmountRank({ data }: { data: TransactionCategoryAmountRa
   const maxAmount = data[0].amount;
 
   const openFlow = (categoryId: number) =>
-    TransactionRoutes.pushFlow(
-      navigator,
-      bloc.account,
-      new TransactionQueryCondModel({
-        accountId: bloc.account.id,
-        startTime: bloc.startTime,
-        endTime: bloc.endTime,
-        categoryIds: new Set([categoryId]),
-      }),
-    );
+    TransactionRoutes.pushFlow(navigator, bloc.account, bloc.monthCondition(new Set([categoryId])));
 
   return (
     <CommonCard title="本月支出排行">

@@ -3,7 +3,6 @@ import { useBloc } from '../../platform/bloc';
 import { useNavigator } from '../../platform/navigator';
 import { sw } from '../../platform/scale';
 import { InExStatisticWithTimeModel } from '../../model/common/in-ex-statistic-with-time-model';
-import { TransactionQueryCondModel } from '../../model/transaction/transaction-query-cond-model';
 import { TransactionRoutes } from '../../routes/transaction-routes';
 import { CommonCard } from '../../widget/common/common-card';
 import { UnequalHeightAmountTextSpan } from '../../widget/amount/unequal-height-amount-text-span';
@@ -23,16 +22,7 @@ export function HeaderCard({ data: given }: { data: InExStatisticWithTimeModel |
   const zone = bloc.location;
   const window = `${zone.name}  ${data.startTime.setZone(zone).toFormat('M/d')} - ${data.endTime.setZone(zone).toFormat('M/d')}`;
 
-  const openFlow = () =>
-    TransactionRoutes.pushFlow(
-      navigator,
-      bloc.account,
-      new TransactionQueryCondModel({
-        accountId: bloc.account.id,
-        startTime: bloc.startTime,
-        endTime: bloc.endTime,
-      }),
-    );
+  const openFlow = () => TransactionRoutes.pushFlow(navigator, bloc.account, bloc.monthCondition());
 
   return (
     <CommonCard background={headerBlue}>

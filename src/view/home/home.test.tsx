@@ -1,6 +1,6 @@
 import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
-import { DateTime, Settings } from 'luxon';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DateTime } from 'luxon';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AccountApi } from '../../api/account-api';
 import { TransactionApi } from '../../api/transaction-api';
 import { AccountBloc } from '../../bloc/account/account-bloc';
@@ -13,10 +13,10 @@ import { TransactionInfoModel } from '../../model/transaction/transaction-info-m
 import { MultiBlocProvider } from '../../platform/bloc';
 import { AppNavigator } from '../../platform/navigator';
 import { Home } from './home';
+import { useFixedMonth } from './test-support/fixed-month';
 
 vi.mock('./statistics-line-chart-drawer', () => ({ StatisticsLineChartDrawer: () => null }));
 
-const now = '2024-03-20T04:00:00Z';
 const statisticCalls = (paths: string[]) =>
   paths.filter((path) =>
     ['/user/home', '/day/statistic', '/category/amount/rank'].some((p) => path.endsWith(p)),
@@ -27,17 +27,7 @@ afterEach(cleanup);
 describe('Home', () => {
   const road = useSimRoad();
 
-  beforeEach(() => {
-    Settings.now = () => Date.parse(now);
-    Settings.defaultZone = 'Asia/Shanghai';
-    road.trial.sim.control.setNow(now);
-    road.trial.sim.control.reset();
-  });
-  afterEach(() => {
-    Settings.now = () => Date.now();
-    Settings.defaultZone = 'system';
-    road.trial.sim.control.useRealTime();
-  });
+  useFixedMonth(road);
 
   async function shown() {
     const accountBloc = new AccountBloc();

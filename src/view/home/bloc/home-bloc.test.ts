@@ -1,5 +1,5 @@
 import { DateTime, Settings } from 'luxon';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   HomeAccountChangeEvent,
   HomeBloc,
@@ -29,9 +29,8 @@ import { IncomeExpense } from '../../../model/common/income-expense';
 import { TransactionInfoModel } from '../../../model/transaction/transaction-info-model';
 import { TransactionModel } from '../../../model/transaction/transaction-model';
 import type { HttpCall } from '../../../platform/http/http-call';
+import { useFixedMonth } from '../test-support/fixed-month';
 
-// Wednesday 20 March 2024, 12:00 in Shanghai: the seed has one expense a day from 19 February to 19 March.
-const now = '2024-03-20T04:00:00Z';
 const loadedStates = [
   'HomeCategoryAmountRank',
   'HomeHeaderLoaded',
@@ -114,17 +113,7 @@ function figures(bloc: HomeBloc, categoryIds: number[]) {
 describe('HomeBloc', () => {
   const road = useSimRoad();
 
-  beforeEach(() => {
-    Settings.now = () => Date.parse(now);
-    Settings.defaultZone = 'Asia/Shanghai';
-    road.trial.sim.control.setNow(now);
-    road.trial.sim.control.reset();
-  });
-  afterEach(() => {
-    Settings.now = () => Date.now();
-    Settings.defaultZone = 'system';
-    road.trial.sim.control.useRealTime();
-  });
+  useFixedMonth(road);
 
   it('starts on the month of the ledger and loads the four parts of it', async () => {
     await loggedIn(road);

@@ -8,6 +8,7 @@ import type { DayAmountStatisticApiModel } from '../../../api/model/day-amount-s
 import type { TransactionCategoryAmountRankApiModel } from '../../../api/model/transaction-category-amount-rank-api-model';
 import type { AccountDetailModel } from '../../../model/account/account-detail-model';
 import { IncomeExpense } from '../../../model/common/income-expense';
+import { TransactionQueryCondModel } from '../../../model/transaction/transaction-query-cond-model';
 import type { TransactionModel } from '../../../model/transaction/transaction-model';
 import { Tz } from '../../../util/tz';
 
@@ -63,6 +64,16 @@ export class HomeBloc extends AccountBasedBloc<HomeEvent, HomeState> {
   /** The ranking rows the page shows: those with at least one cent. */
   get rankingList(): TransactionCategoryAmountRankApiModel[] {
     return this.categoryRankList.filter((row) => row.amount >= 1);
+  }
+
+  /** The flow of the held month, optionally of some categories only. */
+  monthCondition(categoryIds?: Set<number>): TransactionQueryCondModel {
+    return new TransactionQueryCondModel({
+      accountId: this.account.id,
+      startTime: this.startTime,
+      endTime: this.endTime,
+      categoryIds,
+    });
   }
 
   private setMonthRange(): void {
