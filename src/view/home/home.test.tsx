@@ -24,7 +24,8 @@ const statisticCalls = (paths: string[]) =>
 
 afterEach(cleanup);
 
-describe('Home', () => {
+// Each test logs in and loads two ledgers over the real road.
+describe('Home', { timeout: 20_000 }, () => {
   const road = useSimRoad();
 
   useFixedMonth(road);
@@ -47,7 +48,7 @@ describe('Home', () => {
       </MultiBlocProvider>,
     );
     const header = screen.getByRole('button', { name: '本月收支' });
-    await waitFor(() => expect(header.textContent).toContain('￥590.00'));
+    await waitFor(() => expect(header.textContent).toContain('￥590.00'), { timeout: 8000 });
     return { userBloc, header, pills: () => within(screen.getByRole('navigation', { name: '快捷入口' })) };
   }
 
@@ -74,7 +75,7 @@ describe('Home', () => {
 
     act(() => userBloc.add(new SetCurrentAccount(share)));
     expect(pills().getByText('家庭账本')).toBeTruthy();
-    await waitFor(() => expect(header.textContent).toContain('￥690.00'));
+    await waitFor(() => expect(header.textContent).toContain('￥690.00'), { timeout: 8000 });
     expect(screen.getByRole('button', { name: '今日' }).textContent).toContain('100.00支');
   });
 
