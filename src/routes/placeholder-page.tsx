@@ -1,14 +1,11 @@
 // Screens whose work comes later stand here under their own names, each taking the arguments its
 // navigator gives it; a screen moves out of this file when it is built.
 import { NavBar } from 'antd-mobile';
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { StateHolder } from '../platform/bloc';
 import { useNavigator } from '../platform/navigator';
-import { AccountDetailModel } from '../model/account/account-detail-model';
-import { AccountType } from '../model/account/account-type';
-import { AccountApi } from '../api/account-api';
+import type { AccountDetailModel } from '../model/account/account-detail-model';
 import type { AccountUserModel } from '../model/account/account-user-model';
-import type { AccountMappingModel } from '../model/account/account-mapping-model';
 import type { UserInfoModel } from '../model/user/user-info-model';
 import type { TransactionModel } from '../model/transaction/transaction-model';
 import type { TransactionInfoModel } from '../model/transaction/transaction-info-model';
@@ -78,54 +75,6 @@ function PlaceholderDialog({ title, name }: { title: string; name: string }) {
   );
 }
 
-/** A resident page of the shell: no bar of its own. */
-function PlaceholderResident({
-  title,
-  name,
-  children,
-}: {
-  title: string;
-  name: string;
-  children?: ReactNode;
-}) {
-  return (
-    <div className="placeholder-resident" data-screen={name}>
-      <h2>{title}</h2>
-      {children}
-      <PlaceholderBody name={name} />
-    </div>
-  );
-}
-
-/** Loads the shared ledgers on start, as the shared-ledger home does, so a logged-out start asks for a login. */
-export function ShareHome() {
-  const [ledgers, setLedgers] = useState<AccountDetailModel[] | null>(null);
-  useEffect(() => {
-    let current = true;
-    void AccountApi.getListByType(AccountType.share, AccountDetailModel.fromJson).then((list) => {
-      if (current) setLedgers(list);
-    });
-    return () => {
-      current = false;
-    };
-  }, []);
-  return (
-    <PlaceholderResident title="共享账本" name="ShareHome">
-      {ledgers && (
-        <ul className="placeholder-list" aria-label="共享账本列表">
-          {ledgers.map((ledger) => (
-            <li key={ledger.id}>{ledger.name}</li>
-          ))}
-        </ul>
-      )}
-    </PlaceholderResident>
-  );
-}
-
-export function AccountTemplateList() {
-  return <PlaceholderPage title="选择账本模板" name="AccountTemplateList" />;
-}
-
 export function AccountUserDetailButtomSheet(_props: {
   accountUser: AccountUserModel;
   account: AccountDetailModel;
@@ -143,14 +92,6 @@ export function AccountUserEditDialog(_props: {
 
 export function AccountUserInviteDialog(_props: { account: AccountDetailModel; user: UserInfoModel }) {
   return <PlaceholderDialog title="邀请成员" name="AccountUserInviteDialog" />;
-}
-
-export function AccountMappingBottomSheet(_props: {
-  account: AccountDetailModel;
-  mapping: AccountMappingModel | null;
-  onMappingChange: (mapping: AccountMappingModel | null) => void;
-}) {
-  return <PlaceholderSheet title="关联账本" name="AccountMappingBottomSheet" />;
 }
 
 export function AccountUserConfigDialog(_props: { account: AccountDetailModel }) {
@@ -187,10 +128,6 @@ export function TransactionTiming(_props: {
 
 export function TransactionTimingList(_props: { account: AccountDetailModel }) {
   return <PlaceholderPage title="定时交易列表" name="TransactionTimingList" />;
-}
-
-export function TransactionImport(_props: { account: AccountDetailModel }) {
-  return <PlaceholderPage title="导入账单" name="TransactionImport" />;
 }
 
 export function TransactionCategoryTree(_props: {
