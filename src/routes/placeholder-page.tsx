@@ -49,29 +49,6 @@ function PlaceholderSheet({ title, name }: { title: string; name: string }) {
   );
 }
 
-/** A resident page of the shell: no bar of its own. */
-function PlaceholderResident({
-  title,
-  name,
-  children,
-}: {
-  title: string;
-  name: string;
-  children?: ReactNode;
-}) {
-  return (
-    <div className="placeholder-resident" data-screen={name}>
-      <h2>{title}</h2>
-      {children}
-      <PlaceholderBody name={name} />
-    </div>
-  );
-}
-
-export function Home() {
-  return <PlaceholderResident title="收支概览" name="Home" />;
-}
-
 export function TransactionDetailBottomSheet(_props: {
   transaction: TransactionModel;
   account: AccountDetailModel;
