@@ -5,8 +5,6 @@ import type { ReactNode } from 'react';
 import type { StateHolder } from '../platform/bloc';
 import { useNavigator } from '../platform/navigator';
 import type { AccountDetailModel } from '../model/account/account-detail-model';
-import type { AccountUserModel } from '../model/account/account-user-model';
-import type { UserInfoModel } from '../model/user/user-info-model';
 import type { TransactionModel } from '../model/transaction/transaction-model';
 import type { TransactionInfoModel } from '../model/transaction/transaction-info-model';
 import type { TransactionTimingModel } from '../model/transaction/transaction-timing-model';
@@ -50,69 +48,6 @@ function PlaceholderSheet({ title, name }: { title: string; name: string }) {
   );
 }
 
-function PlaceholderDialog({ title, name }: { title: string; name: string }) {
-  const navigator = useNavigator();
-  return (
-    <div className="placeholder-dialog" data-screen={name}>
-      <h3>{title}</h3>
-      <PlaceholderBody name={name} />
-      <button type="button" className="placeholder-dialog-close" onClick={() => navigator.pop()}>
-        关闭
-      </button>
-    </div>
-  );
-}
-
-/** A resident page of the shell: no bar of its own. */
-function PlaceholderResident({
-  title,
-  name,
-  children,
-}: {
-  title: string;
-  name: string;
-  children?: ReactNode;
-}) {
-  return (
-    <div className="placeholder-resident" data-screen={name}>
-      <h2>{title}</h2>
-      {children}
-      <PlaceholderBody name={name} />
-    </div>
-  );
-}
-
-export function Home() {
-  return <PlaceholderResident title="收支概览" name="Home" />;
-}
-
-export function AccountUserDetailButtomSheet(_props: {
-  accountUser: AccountUserModel;
-  account: AccountDetailModel;
-  onEdit: (accountUser: AccountUserModel) => void;
-}) {
-  return <PlaceholderSheet title="成员详情" name="AccountUserDetailButtomSheet" />;
-}
-
-export function AccountUserEditDialog(_props: {
-  account: AccountDetailModel;
-  accountUser: AccountUserModel;
-}) {
-  return <PlaceholderDialog title="编辑成员" name="AccountUserEditDialog" />;
-}
-
-export function AccountUserInviteDialog(_props: { account: AccountDetailModel; user: UserInfoModel }) {
-  return <PlaceholderDialog title="邀请成员" name="AccountUserInviteDialog" />;
-}
-
-export function AccountUserConfigDialog(_props: { account: AccountDetailModel }) {
-  return <PlaceholderDialog title="成员设置" name="AccountUserConfigDialog" />;
-}
-
-export function AccountUserInvitation(_props: { account: AccountDetailModel }) {
-  return <PlaceholderPage title="邀请记录" name="AccountUserInvitation" />;
-}
-
 export function TransactionDetailBottomSheet(_props: {
   transaction: TransactionModel;
   account: AccountDetailModel;
@@ -131,16 +66,4 @@ export function TransactionTiming(_props: {
 
 export function TransactionTimingList(_props: { account: AccountDetailModel }) {
   return <PlaceholderPage title="定时交易列表" name="TransactionTimingList" />;
-}
-
-export function UserSearch() {
-  return <PlaceholderPage title="搜索用户" name="UserSearch" />;
-}
-
-export function UserConfigTransactionShare() {
-  return <PlaceholderPage title="分享设置" name="UserConfigTransactionShare" />;
-}
-
-export function UserAccountInvitation() {
-  return <PlaceholderPage title="邀请" name="UserAccountInvitation" />;
 }

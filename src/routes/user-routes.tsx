@@ -1,8 +1,10 @@
 import type { NavigatorHandle } from '../platform/navigator';
 import { UserInfoModel } from '../model/user/user-info-model';
-import { UserForgetPassword } from '../view/user/user-forget-password';
-import { UserPasswordUpdate } from '../view/user/user-password-update';
-import { UserAccountInvitation, UserConfigTransactionShare, UserSearch } from './placeholder-page';
+import { UserForgetPassword } from './lazy-screens';
+import { UserPasswordUpdate } from './lazy-screens';
+import { UserAccountInvitation } from './lazy-screens';
+import { UserSearch } from './lazy-screens';
+import { UserConfigTransactionShare } from './lazy-screens';
 import { Routes } from './routes';
 
 export class UserRoutes {
