@@ -2,7 +2,7 @@ import { test } from './fixtures.js';
 
 /**
  * Sets the simulated server's clock and the page's to `now` before each test of the block and reseeds,
- * so the seed's transactions fall on known days; `flowing` lets the page's clock run on (animations).
+ * so the seed's transactions fall on known days (the fixtures put the real clock back); `flowing` lets the page's clock run on (animations).
  */
 export function atSimTime(now: string, { flowing = false }: { flowing?: boolean } = {}): void {
   test.beforeEach(async ({ page, trial }) => {
@@ -10,9 +10,5 @@ export function atSimTime(now: string, { flowing = false }: { flowing?: boolean 
     trial.sim.control.reset();
     if (flowing) await page.clock.setSystemTime(new Date(now));
     else await page.clock.setFixedTime(new Date(now));
-  });
-  test.afterEach(({ trial }) => {
-    trial.sim.control.useRealTime();
-    trial.sim.control.reset();
   });
 }

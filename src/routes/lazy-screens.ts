@@ -63,6 +63,9 @@ export const TransactionCategoryTemplate = lazyScreen(() =>
 export const TransactionCategoryTree = lazyScreen(() =>
   import('../view/transaction/category/transaction-category-tree').then((m) => m.TransactionCategoryTree),
 );
+export const TransactionChart = lazyScreen(() =>
+  import('../view/transaction/chart/transaction-chart').then((m) => m.TransactionChart),
+);
 export const TransactionEdit = lazyScreen(() =>
   import('../view/transaction/edit/transaction-edit').then((m) => m.TransactionEdit),
 );
