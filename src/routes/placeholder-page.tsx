@@ -10,7 +10,6 @@ import { AccountApi } from '../api/account-api';
 import type { AccountUserModel } from '../model/account/account-user-model';
 import type { AccountMappingModel } from '../model/account/account-mapping-model';
 import type { UserInfoModel } from '../model/user/user-info-model';
-import type { TransactionModel } from '../model/transaction/transaction-model';
 import type { TransactionInfoModel } from '../model/transaction/transaction-info-model';
 import type { TransactionQueryCondModel } from '../model/transaction/transaction-query-cond-model';
 import type { TransactionTimingModel } from '../model/transaction/transaction-timing-model';
@@ -185,13 +184,6 @@ export function AccountUserConfigDialog(_props: { account: AccountDetailModel })
 
 export function AccountUserInvitation(_props: { account: AccountDetailModel }) {
   return <PlaceholderPage title="邀请记录" name="AccountUserInvitation" />;
-}
-
-export function TransactionDetailBottomSheet(_props: {
-  transaction: TransactionModel;
-  account: AccountDetailModel;
-}) {
-  return <PlaceholderSheet title="交易详情" name="TransactionDetailBottomSheet" />;
 }
 
 export function TransactionFlow(_props: {
