@@ -2,7 +2,6 @@
 // navigator gives it; a screen moves out of this file when it is built.
 import { NavBar } from 'antd-mobile';
 import { useEffect, useState, type ReactNode } from 'react';
-import type { StateHolder } from '../platform/bloc';
 import { useNavigator } from '../platform/navigator';
 import { AccountDetailModel } from '../model/account/account-detail-model';
 import { AccountType } from '../model/account/account-type';
@@ -10,9 +9,7 @@ import { AccountApi } from '../api/account-api';
 import type { AccountUserModel } from '../model/account/account-user-model';
 import type { AccountMappingModel } from '../model/account/account-mapping-model';
 import type { UserInfoModel } from '../model/user/user-info-model';
-import type { TransactionInfoModel } from '../model/transaction/transaction-info-model';
 import type { TransactionQueryCondModel } from '../model/transaction/transaction-query-cond-model';
-import type { TransactionTimingModel } from '../model/transaction/transaction-timing-model';
 import type { IncomeExpense } from '../model/common/income-expense';
 import type { TransactionCategoryModel } from '../model/transaction/category/transaction-category-model';
 import type { TransactionCategoryFatherModel } from '../model/transaction/category/transaction-category-father-model';
@@ -199,19 +196,6 @@ export function TransactionChart(_props: {
   endDate?: DateTime;
 }) {
   return <PlaceholderPage title="图表" name="TransactionChart" />;
-}
-
-export function TransactionTiming(_props: {
-  account: AccountDetailModel;
-  trans: TransactionInfoModel;
-  cubit?: StateHolder;
-  config?: TransactionTimingModel;
-}) {
-  return <PlaceholderPage title="定时交易" name="TransactionTiming" />;
-}
-
-export function TransactionTimingList(_props: { account: AccountDetailModel }) {
-  return <PlaceholderPage title="定时交易列表" name="TransactionTimingList" />;
 }
 
 export function TransactionImport(_props: { account: AccountDetailModel }) {
