@@ -9,7 +9,6 @@ import { AccountApi } from '../api/account-api';
 import type { AccountUserModel } from '../model/account/account-user-model';
 import type { AccountMappingModel } from '../model/account/account-mapping-model';
 import type { UserInfoModel } from '../model/user/user-info-model';
-import type { TransactionQueryCondModel } from '../model/transaction/transaction-query-cond-model';
 import type { IncomeExpense } from '../model/common/income-expense';
 import type { TransactionCategoryModel } from '../model/transaction/category/transaction-category-model';
 import type { TransactionCategoryFatherModel } from '../model/transaction/category/transaction-category-father-model';
@@ -123,29 +122,8 @@ export function ShareHome() {
   );
 }
 
-export function AccountDetail() {
-  return <PlaceholderPage title="账本详情" name="AccountDetail" />;
-}
-
 export function AccountTemplateList() {
   return <PlaceholderPage title="选择账本模板" name="AccountTemplateList" />;
-}
-
-export function AccountEdit(_props: { account?: AccountDetailModel | null }) {
-  return <PlaceholderPage title="编辑账本" name="AccountEdit" />;
-}
-
-export interface AccountListProps {
-  selectedAccount: AccountDetailModel;
-  onSelectedAccount: (account: AccountDetailModel) => Promise<AccountDetailModel>;
-}
-
-export function AccountList(_props: AccountListProps) {
-  return <PlaceholderPage title="账本管理" name="AccountList" />;
-}
-
-export function AccountOperationBottomSheet(_props: { account: AccountDetailModel }) {
-  return <PlaceholderSheet title="账本操作" name="AccountOperationBottomSheet" />;
 }
 
 export function AccountUserDetailButtomSheet(_props: {
@@ -181,13 +159,6 @@ export function AccountUserConfigDialog(_props: { account: AccountDetailModel })
 
 export function AccountUserInvitation(_props: { account: AccountDetailModel }) {
   return <PlaceholderPage title="邀请记录" name="AccountUserInvitation" />;
-}
-
-export function TransactionFlow(_props: {
-  account: AccountDetailModel;
-  condition: TransactionQueryCondModel;
-}) {
-  return <PlaceholderPage title="流水" name="TransactionFlow" />;
 }
 
 export function TransactionChart(_props: {

@@ -3,7 +3,7 @@ import { useBloc, useBlocState } from '../../platform/bloc';
 import { useNavigator, type NavigatorHandle } from '../../platform/navigator';
 import { AccountDetailModel } from '../../model/account/account-detail-model';
 import { CurrentAccountChanged, UserBloc } from '../../bloc/user/user-bloc';
-import { AccountList, type AccountListProps } from '../placeholder-page';
+import { AccountList, type AccountListProps } from '../../view/account/account-list';
 import { AccountListBottomSheet } from '../../view/account/account-list-bottom-sheet';
 import { ViewAccountListType } from '../../view/account/view-account-list-type';
 import { AccountOperationListNavigator } from './account-operation-list-navigator';

@@ -65,8 +65,7 @@ export function TimingBottomSelecter({ close }: { close: () => void }) {
               value={nextTime.weekday}
               options={weekdayOptions(nextTime.weekday)}
               onTap={(option) => {
-                if (cubit.config.type === TransactionTimingType.everyWeek)
-                  cubit.onOffsetDaysChanged(option.value);
+                if (weeklyChoice(option.value)) cubit.onOffsetDaysChanged(option.value);
               }}
               height={sh(300)}
             />
@@ -78,8 +77,7 @@ export function TimingBottomSelecter({ close }: { close: () => void }) {
               value={nextTime.day}
               options={monthDayOptions(nextTime.day)}
               onTap={(option) => {
-                if (cubit.config.type === TransactionTimingType.everyMonth)
-                  cubit.onOffsetDaysChanged(option.value);
+                if (monthlyChoice(option.value)) cubit.onOffsetDaysChanged(option.value);
               }}
               height={sh(300)}
             />

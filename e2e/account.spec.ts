@@ -1,0 +1,118 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures.js';
+import { relayCall, startLoggedIn, toast } from './login-helpers.js';
+
+test.use({ timezoneId: 'Asia/Shanghai' });
+
+async function openLedgerList(page: Page) {
+  await page.getByRole('button', { name: '我的' }).click();
+  await page.getByRole('complementary', { name: '用户' }).getByRole('button', { name: '账本管理' }).click();
+  const list = page.getByRole('list', { name: '账本列表' });
+  await expect(list).toBeVisible();
+  return list;
+}
+
+const marked = (page: Page, name: string) =>
+  page.getByRole('list', { name: '账本列表' }).getByText(name, { exact: true });
+const operations = (page: Page) => page.getByRole('menu', { name: '账本操作' });
+
+test.describe('ledger screens', () => {
+  test('the list marks the current ledger, and 设为当前账本 moves the mark', async ({
+    page,
+    trial,
+    consoleErrors,
+  }) => {
+    await startLoggedIn(page, trial, trial.sim.control.seed.owner);
+    const list = await openLedgerList(page);
+    await expect(list.getByText('共享账本')).toBeVisible();
+    await expect(list.getByText('创建者')).toBeVisible();
+    await expect(marked(page, '日常账本')).toHaveAttribute('aria-selected', 'true');
+    await page.screenshot({ path: 'test-results/account-list.png' });
+
+    await list.getByRole('button', { name: '家庭账本的操作' }).click();
+    await expect(operations(page)).toBeVisible();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: 'test-results/account-operation.png' });
+    await operations(page).getByRole('menuitem', { name: '设为当前账本' }).click();
+    await expect(operations(page)).toHaveCount(0);
+    await expect(marked(page, '家庭账本')).toHaveAttribute('aria-selected', 'true');
+    await expect(marked(page, '日常账本')).toHaveAttribute('aria-selected', 'false');
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('creating a shared ledger in another zone opens the category templates before it closes', async ({
+    page,
+    trial,
+  }) => {
+    await startLoggedIn(page, trial, trial.sim.control.seed.owner);
+    await openLedgerList(page);
+    await page.getByRole('button', { name: '新建账本' }).click();
+    await expect(page.getByText('添加账本')).toBeVisible();
+    await page.getByRole('button', { name: '保存' }).click();
+    await expect(toast(page, '请填写账本名称')).toBeVisible();
+
+    await page.getByLabel('名称').fill('旅行账本123');
+    await expect(page.getByLabel('名称')).toHaveValue('旅行账本12');
+    await page.getByLabel('名称').fill('旅行');
+    await page.locator('.adm-radio', { hasText: '共享' }).click();
+    await page.getByRole('button', { name: '地区' }).click();
+    const sheet = page.getByRole('dialog');
+    await sheet.getByLabel('搜索').fill('Tokyo');
+    await sheet.getByRole('option', { name: 'Asia/Tokyo' }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(page.getByRole('button', { name: '地区' })).toContainText('Asia/Tokyo');
+    await page.screenshot({ path: 'test-results/account-edit.png' });
+
+    const added = relayCall(page, '/account');
+    await page.getByRole('button', { name: '保存' }).click();
+    expect((await (await added).json()).Data).toMatchObject({
+      Name: '旅行',
+      Type: 'share',
+      Location: 'Asia/Tokyo',
+    });
+    await expect(page.locator('[data-screen="TransactionCategoryTemplate"]')).toBeVisible();
+    await page.goBack();
+    const list = page.getByRole('list', { name: '账本列表' });
+    await expect(list.getByText('旅行', { exact: true })).toBeVisible();
+    await expect(marked(page, '旅行')).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('editing from the operation sheet renames the ledger and closes the sheet; deleting removes it', async ({
+    page,
+    trial,
+  }) => {
+    await startLoggedIn(page, trial, trial.sim.control.seed.owner);
+    const list = await openLedgerList(page);
+    await list.getByRole('button', { name: '日常账本的操作' }).click();
+    await operations(page).getByRole('menuitem', { name: '编辑' }).click();
+    await expect(page.getByText('编辑账本')).toBeVisible();
+    await expect(page.getByText('类型', { exact: true })).toHaveCount(0);
+    await page.getByLabel('名称').fill('日常开销');
+    await page.getByRole('button', { name: '保存' }).click();
+    await expect(operations(page)).toHaveCount(0);
+    await expect(list.getByText('日常开销', { exact: true })).toBeVisible();
+
+    await list.getByRole('button', { name: '日常开销的操作' }).click();
+    await operations(page).getByRole('menuitem', { name: '删除' }).click();
+    await page.getByRole('button', { name: '确认' }).click();
+    await expect(operations(page)).toHaveCount(0);
+    await expect(list.getByText('日常开销', { exact: true })).toHaveCount(0);
+  });
+
+  test('a reader can neither open, edit nor delete a shared ledger', async ({ page, trial }) => {
+    await startLoggedIn(page, trial, trial.sim.control.seed.reader);
+    const list = await openLedgerList(page);
+    await expect(list.getByText('只读')).toBeVisible();
+    await list.getByRole('button', { name: '家庭账本的操作' }).click();
+    for (const name of ['打开', '编辑', '删除'])
+      await expect(operations(page).getByRole('menuitem', { name })).toHaveAttribute('aria-disabled', 'true');
+    await operations(page).getByRole('menuitem', { name: '编辑' }).click({ force: true });
+    await operations(page).getByRole('menuitem', { name: '删除' }).click({ force: true });
+    await expect(page.getByText('编辑账本')).toHaveCount(0);
+    await expect(page.getByText('确认删除？')).toHaveCount(0);
+    // Its only ledger is already current, so nothing changes and the sheet stays.
+    await operations(page).getByRole('menuitem', { name: '设为当前账本' }).click();
+    await page.waitForTimeout(300);
+    await expect(operations(page)).toBeVisible();
+  });
+});

@@ -1,0 +1,270 @@
+import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
+import { PullToRefresh, Skeleton, SpinLoading } from 'antd-mobile';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../platform/bloc';
+import { useNavigator } from '../../../platform/navigator';
+import { sh, sw } from '../../../platform/scale';
+import { ConstantWidget } from '../../../common/constant-widget';
+import {
+  TransactionAddSuccess,
+  TransactionBloc,
+  TransactionDeleteSuccess,
+  TransactionUpdateSuccess,
+} from '../../../bloc/transaction/transaction-bloc';
+import type { AccountDetailModel } from '../../../model/account/account-detail-model';
+import type { InExStatisticWithTimeModel } from '../../../model/common/in-ex-statistic-with-time-model';
+import type { TransactionModel } from '../../../model/transaction/transaction-model';
+import type { TransactionQueryCondModel } from '../../../model/transaction/transaction-query-cond-model';
+import { AccountRoutes } from '../../../routes/account-routes';
+import { TransactionRoutes } from '../../../routes/transaction-routes';
+import { Time } from '../../../util/time';
+import { showBottomSheet } from '../../../widget/common/bottom-sheet';
+import { MaterialIcon } from '../../../widget/icon/material-icon';
+import { TransactionRow } from '../../../widget/transaction/transaction-row';
+import { WidgetColors } from '../../../widget/widget-colors';
+import { ConditionBottomSheet } from './condition-bottom-sheet';
+import { FlowConditionChanged, FlowConditionCubit, FlowCurrentAccountChanged } from './flow-condition-cubit';
+import {
+  FlowLisMoreDataFetchingEvent,
+  FlowListBloc,
+  FlowListDataFetchEvent,
+  FlowListLoaded,
+  FlowListLoading,
+  FlowListMoreDataFetched,
+  FlowListMoreDataFetchEvent,
+  FlowListTransactionAddEvent,
+  FlowListTransactionDeleteEvent,
+  FlowListTransactionUpdateEvent,
+} from './flow-list-bloc';
+import { HeaderCard } from './header-card';
+import { MonthStatisticHeaderDelegate } from './month-statistic-header-delegate';
+import { PageStatus } from './page-status';
+import { placeholderMonths } from './placeholder-months';
+import './transaction-flow.css';
+
+type Months = Map<InExStatisticWithTimeModel, TransactionModel[]>;
+
+export interface TransactionFlowProps {
+  account: AccountDetailModel;
+  condition: TransactionQueryCondModel;
+}
+
+/** The transactions of one ledger that match a condition, month by month. */
+export function TransactionFlow({ account, condition }: TransactionFlowProps) {
+  return (
+    <BlocProvider create={() => new FlowConditionCubit(account, condition)}>
+      <FlowListProvider />
+    </BlocProvider>
+  );
+}
+
+function FlowListProvider() {
+  const cubit = useBloc(FlowConditionCubit);
+  return (
+    <BlocProvider create={() => new FlowListBloc(cubit.condition)}>
+      <FlowPage />
+    </BlocProvider>
+  );
+}
+
+function AccountChip() {
+  const cubit = useBloc(FlowConditionCubit);
+  const navigator = useNavigator();
+  useBlocState(cubit, (_previous, state) => state instanceof FlowCurrentAccountChanged);
+  const chooseAccount = async () => {
+    const list = AccountRoutes.list(navigator, { selectedAccount: cubit.account });
+    await list.showModalBottomSheet();
+    if (list.resultAccount) await cubit.updateAccount(list.resultAccount);
+  };
+  return (
+    <button type="button" className="flow-action flow-account-chip" onClick={() => void chooseAccount()}>
+      <MaterialIcon icon={cubit.account.icon} size={sw(18)} color={WidgetColors.blue} />
+      <span>{cubit.account.name}</span>
+    </button>
+  );
+}
+
+function MoreDataBar() {
+  const fetching = useBlocState(useBloc(FlowListBloc)) instanceof FlowLisMoreDataFetchingEvent;
+  return (
+    <div className="flow-more-bar" style={{ height: 64 }}>
+      {fetching && <SpinLoading style={{ '--size': '24px' }} aria-label="加载中" />}
+    </div>
+  );
+}
+
+function MonthCard({
+  month,
+  rows,
+  shimmering,
+  onTap,
+}: {
+  month: InExStatisticWithTimeModel;
+  rows: TransactionModel[];
+  shimmering: boolean;
+  onTap: (trans: TransactionModel) => void;
+}) {
+  const cubit = useBloc(FlowConditionCubit);
+  const isShare = cubit.account.isShare;
+  return (
+    <section className="flow-month">
+      <MonthStatisticHeaderDelegate month={month} />
+      <div className="flow-month-rows">
+        {rows.map((trans, index) => {
+          const sameDay = index > 0 && Time.isSameDayComparison(rows[index - 1].tradeTime, trans.tradeTime);
+          let separator: ReactNode = ConstantWidget.divider.indentedLine;
+          if (!sameDay)
+            separator = shimmering ? (
+              <Skeleton animated className="flow-day-skeleton" />
+            ) : (
+              <div className="flow-day-label">{trans.tradeTime.toFormat('d')}</div>
+            );
+          const subtitle = isShare
+            ? `${trans.categoryFatherName}  ${trans.userName}`
+            : trans.categoryFatherName;
+          return (
+            <Fragment key={shimmering ? index : trans.id}>
+              {separator}
+              {shimmering ? (
+                <div className="flow-row-skeleton">
+                  <Skeleton animated style={{ width: sw(32), height: sw(32), '--border-radius': '50%' }} />
+                  <Skeleton.Paragraph lineCount={2} animated />
+                </div>
+              ) : (
+                <TransactionRow
+                  transaction={trans}
+                  style={{ padding: `${sh(10)}px ${sw(16)}px` }}
+                  onTap={() => onTap(trans)}
+                  lines={[
+                    trans.categoryName,
+                    <span style={{ whiteSpace: 'pre', color: WidgetColors.grey }}>{subtitle}</span>,
+                  ]}
+                />
+              )}
+            </Fragment>
+          );
+        })}
+      </div>
+    </section>
+  );
+}
+
+function FlowPage() {
+  const cubit = useBloc(FlowConditionCubit);
+  const bloc = useBloc(FlowListBloc);
+  const transactionBloc = useBloc(TransactionBloc);
+  const navigator = useNavigator();
+  const scroller = useRef<HTMLDivElement>(null);
+  const [status, setStatus] = useState(PageStatus.loading);
+  const [shownMonths, setShownMonths] = useState<Months>(placeholderMonths);
+  const statusRef = useRef(status);
+  statusRef.current = status;
+
+  useBlocListener(transactionBloc, (state) => {
+    if (state instanceof TransactionAddSuccess) bloc.add(new FlowListTransactionAddEvent(state.trans));
+    else if (state instanceof TransactionUpdateSuccess)
+      bloc.add(new FlowListTransactionUpdateEvent(state.oldTrans, state.newTrans));
+    else if (state instanceof TransactionDeleteSuccess)
+      bloc.add(new FlowListTransactionDeleteEvent(state.delTrans));
+  });
+  useBlocListener(cubit, (state) => {
+    if (state instanceof FlowConditionChanged)
+      bloc.add(new FlowListDataFetchEvent(cubit.account, state.condition));
+  });
+  useBlocListener(bloc, (state) => {
+    if (state instanceof FlowListLoaded || state instanceof FlowListMoreDataFetched) {
+      setShownMonths(new Map(bloc.monthTransactions));
+      setStatus(bloc.hasMore ? PageStatus.loaded : PageStatus.noMoreData);
+    } else if (state instanceof FlowListLoading) {
+      setShownMonths((shown) => (shown.size === 0 ? placeholderMonths() : shown));
+      setStatus(PageStatus.loading);
+    }
+  });
+
+  useEffect(() => {
+    void cubit.fetchCategoryData();
+    bloc.add(new FlowListDataFetchEvent(cubit.account));
+    return () => cubit.sync();
+  }, [cubit, bloc]);
+
+  const askForMore = () => {
+    if (statusRef.current !== PageStatus.loaded) return;
+    statusRef.current = PageStatus.moreDataFetching;
+    setStatus(PageStatus.moreDataFetching);
+    bloc.add(new FlowListMoreDataFetchEvent());
+  };
+  const atEnd = () => {
+    const element = scroller.current;
+    return element !== null && element.scrollHeight - element.scrollTop - element.clientHeight <= 1;
+  };
+  // A list too short to scroll is at its end already.
+  useEffect(() => {
+    if (status === PageStatus.loaded && atEnd()) askForMore();
+  });
+
+  const shimmering = status === PageStatus.loading || status === PageStatus.refreshing;
+  const months = [...shownMonths].filter(([, rows]) => rows.length > 0);
+  const openDetail = (trans: TransactionModel) =>
+    void TransactionRoutes.detailNavigator(navigator, cubit.account, trans).showModalBottomSheet();
+  const openChart = () =>
+    void TransactionRoutes.chartNavigator(navigator, cubit.account, {
+      startDate: cubit.condition.startTime,
+      endDate: cubit.condition.endTime,
+    }).push();
+  const openFilter = async () => {
+    await showBottomSheet(
+      () => (
+        <BlocProvider value={cubit}>
+          <ConditionBottomSheet />
+        </BlocProvider>
+      ),
+      navigator,
+    );
+    cubit.sync();
+  };
+
+  return (
+    <div className="flow-page" data-screen="TransactionFlow">
+      <header className="flow-app-bar">
+        <button type="button" className="flow-back" aria-label="返回" onClick={() => navigator.pop()}>
+          <MaterialIcon icon="arrow_back" size={sw(24)} />
+        </button>
+        <h1>流水</h1>
+        <AccountChip />
+        <button type="button" className="flow-action" aria-label="图表" onClick={openChart}>
+          <MaterialIcon icon="pie_chart" size={sw(20)} color={WidgetColors.blue} />
+        </button>
+        <button type="button" className="flow-action" aria-label="筛选" onClick={() => void openFilter()}>
+          <MaterialIcon icon="filter_alt" size={sw(20)} color={WidgetColors.blue} />
+        </button>
+      </header>
+      <div
+        ref={scroller}
+        className="flow-scroll"
+        onScroll={() => {
+          if (atEnd()) askForMore();
+        }}
+      >
+        <PullToRefresh onRefresh={async () => bloc.add(new FlowListDataFetchEvent(cubit.account))}>
+          <div className="flow-content">
+            <HeaderCard />
+            {months.map(([month, rows], index) => (
+              <MonthCard
+                key={`${+month.startTime}-${index}`}
+                month={month}
+                rows={rows}
+                shimmering={shimmering}
+                onTap={openDetail}
+              />
+            ))}
+            {months.length === 0 && (
+              <div className="flow-empty" style={{ height: 200 }}>
+                没有收支记录
+              </div>
+            )}
+            <MoreDataBar />
+          </div>
+        </PullToRefresh>
+      </div>
+    </div>
+  );
+}
