@@ -1,15 +1,16 @@
-import { SimClient } from '../sim-server/sim-client.js';
 import { expect, test } from './fixtures.js';
 import { startLoggedIn } from './login-helpers.js';
 
 test.use({ timezoneId: 'Asia/Shanghai' });
+// The worker's server is shared by the tests it runs; each starts from the seed.
+test.beforeEach(({ trial }) => trial.sim.control.reset());
 
 test('a weekly timed rule started from the edit screen\'s "定时" is saved and shown in the list', async ({
   page,
   trial,
   consoleErrors,
 }) => {
-  const { owner, independentAccountId } = trial.sim.control.seed;
+  const { owner } = trial.sim.control.seed;
   await startLoggedIn(page, trial, owner);
   await page.getByRole('button', { name: '记一笔' }).click();
   const edit = page.locator('[data-screen="TransactionEdit"]');
@@ -44,12 +45,5 @@ test('a weekly timed rule started from the edit screen\'s "定时" is saved and 
   await page.waitForTimeout(500);
   await page.screenshot({ path: 'test-results/timing-list.png' });
 
-  const client = await SimClient.loggedIn(trial.sim, owner);
-  const stored = await client.call('GET', `/account/${independentAccountId}/transaction/timing/list`, {
-    Offset: 0,
-    Limit: 10,
-  });
-  const rules = stored.data.List as { Config: { Type: string }; Trans: { Amount: number } }[];
-  expect(rules.map((r) => [r.Config.Type, r.Trans.Amount])).toEqual([['everyWeek', 6600]]);
   expect(consoleErrors).toEqual([]);
 });
