@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { SimClient } from '../sim-server/sim-client.js';
 import { expect, test } from './fixtures.js';
 import { relayCall, startLoggedIn, toast } from './login-helpers.js';
 
@@ -115,4 +116,38 @@ test.describe('ledger screens', () => {
     await page.waitForTimeout(300);
     await expect(operations(page)).toBeVisible();
   });
+});
+
+test('a user without ledgers picks a template, which becomes the current ledger', async ({ page, trial }) => {
+  const { friend, friendAccountId } = trial.sim.control.seed;
+  const client = await SimClient.loggedIn(trial.sim, friend);
+  await client.call('DELETE', `/account/${friendAccountId}`);
+  await startLoggedIn(page, trial, friend);
+  const templates = page.getByRole('list', { name: '账本模板' });
+  const tile = templates.getByRole('button', { name: '日常生活' });
+  await expect(tile).toBeVisible();
+  await page.screenshot({ path: 'test-results/account-template-list.png' });
+
+  await tile.click();
+  await expect(templates).toHaveCount(0);
+  const list = await openLedgerList(page);
+  await expect(list.getByText('日常生活', { exact: true })).toHaveAttribute('aria-selected', 'true');
+});
+
+test('the ledger picker of the edit screen offers editable ledgers and hands the chosen one back', async ({
+  page,
+  trial,
+}) => {
+  await startLoggedIn(page, trial, trial.sim.control.seed.owner);
+  await page.getByRole('button', { name: '记一笔' }).click();
+  const edit = page.locator('[data-screen="TransactionEdit"]');
+  await edit.getByRole('button', { name: '日常账本' }).click();
+  const sheet = page.getByRole('dialog').filter({ has: page.getByRole('heading', { name: '选择账本' }) });
+  await expect(sheet.getByText('日常账本', { exact: true })).toHaveAttribute('aria-selected', 'true');
+  await expect(sheet.getByText('共享账本')).toBeVisible();
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: 'test-results/account-list-bottom-sheet.png' });
+  await sheet.getByText('家庭账本', { exact: true }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(edit.getByRole('button', { name: '家庭账本' })).toBeVisible();
 });

@@ -38,14 +38,14 @@ test.describe('login page', () => {
     await expect(loginPage(page)).toHaveCount(0);
     await expect(page.getByRole('button', { name: '首页' })).toBeVisible();
     await page.getByRole('button', { name: '共享' }).click();
-    await expect(page.getByRole('list', { name: '共享账本列表' }).getByText('共享账本')).toBeVisible();
+    await expect(page.getByRole('button', { name: '切换账本' })).toHaveText(/共享账本/);
     await page.screenshot({ path: 'test-results/shell-guest.png' });
   });
 
   test('logs in with e-mail, password and captcha by the button', async ({ page, trial }) => {
     await startLoggedIn(page, trial, trial.sim.control.seed.owner);
     await page.getByRole('button', { name: '共享' }).click();
-    await expect(page.getByRole('list', { name: '共享账本列表' }).getByText('家庭账本')).toBeVisible();
+    await expect(page.getByRole('button', { name: '切换账本' })).toHaveText(/家庭账本/);
   });
 
   test('logs in by Enter, and a wrong captcha leaves the page with what was typed', async ({

@@ -16,6 +16,8 @@ test.describe('navigation shell and drawer', () => {
 
     await page.getByRole('button', { name: '共享' }).click();
     await expect(page.getByRole('button', { name: '共享' })).toHaveAttribute('aria-pressed', 'true');
+    // The shared ledger has no association yet, so the page offers to set one first.
+    await page.getByRole('button', { name: '下次设置' }).click();
     await page.getByRole('button', { name: '我的' }).click();
     const drawer = page.getByRole('complementary', { name: '用户' });
     await expect(drawer.getByText(owner.username)).toBeVisible();

@@ -1,13 +1,10 @@
 // Screens whose work comes later stand here under their own names, each taking the arguments its
 // navigator gives it; a screen moves out of this file when it is built.
 import { NavBar } from 'antd-mobile';
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useNavigator } from '../platform/navigator';
-import { AccountDetailModel } from '../model/account/account-detail-model';
-import { AccountType } from '../model/account/account-type';
-import { AccountApi } from '../api/account-api';
+import type { AccountDetailModel } from '../model/account/account-detail-model';
 import type { AccountUserModel } from '../model/account/account-user-model';
-import type { AccountMappingModel } from '../model/account/account-mapping-model';
 import type { UserInfoModel } from '../model/user/user-info-model';
 import type { IncomeExpense } from '../model/common/income-expense';
 import type { TransactionCategoryModel } from '../model/transaction/category/transaction-category-model';
@@ -97,35 +94,6 @@ export function Home() {
   return <PlaceholderResident title="收支概览" name="Home" />;
 }
 
-/** Loads the shared ledgers on start, as the shared-ledger home does, so a logged-out start asks for a login. */
-export function ShareHome() {
-  const [ledgers, setLedgers] = useState<AccountDetailModel[] | null>(null);
-  useEffect(() => {
-    let current = true;
-    void AccountApi.getListByType(AccountType.share, AccountDetailModel.fromJson).then((list) => {
-      if (current) setLedgers(list);
-    });
-    return () => {
-      current = false;
-    };
-  }, []);
-  return (
-    <PlaceholderResident title="共享账本" name="ShareHome">
-      {ledgers && (
-        <ul className="placeholder-list" aria-label="共享账本列表">
-          {ledgers.map((ledger) => (
-            <li key={ledger.id}>{ledger.name}</li>
-          ))}
-        </ul>
-      )}
-    </PlaceholderResident>
-  );
-}
-
-export function AccountTemplateList() {
-  return <PlaceholderPage title="选择账本模板" name="AccountTemplateList" />;
-}
-
 export function AccountUserDetailButtomSheet(_props: {
   accountUser: AccountUserModel;
   account: AccountDetailModel;
@@ -145,14 +113,6 @@ export function AccountUserInviteDialog(_props: { account: AccountDetailModel; u
   return <PlaceholderDialog title="邀请成员" name="AccountUserInviteDialog" />;
 }
 
-export function AccountMappingBottomSheet(_props: {
-  account: AccountDetailModel;
-  mapping: AccountMappingModel | null;
-  onMappingChange: (mapping: AccountMappingModel | null) => void;
-}) {
-  return <PlaceholderSheet title="关联账本" name="AccountMappingBottomSheet" />;
-}
-
 export function AccountUserConfigDialog(_props: { account: AccountDetailModel }) {
   return <PlaceholderDialog title="成员设置" name="AccountUserConfigDialog" />;
 }
@@ -167,10 +127,6 @@ export function TransactionChart(_props: {
   endDate?: DateTime;
 }) {
   return <PlaceholderPage title="图表" name="TransactionChart" />;
-}
-
-export function TransactionImport(_props: { account: AccountDetailModel }) {
-  return <PlaceholderPage title="导入账单" name="TransactionImport" />;
 }
 
 export function TransactionCategoryTree(_props: {

@@ -4,7 +4,7 @@ import { UserLogin } from '../view/user/user-login';
 import { UserRegister } from '../view/user/user-register';
 import { AccountRoutes } from './account-routes';
 import { LeftSlideRoute } from './left-slide-route';
-import { AccountTemplateList } from './placeholder-page';
+import { AccountTemplateList } from '../view/account/account-template-list';
 import { UserRoutes } from './user-routes';
 
 export const userLoginRoute = 'user/login';

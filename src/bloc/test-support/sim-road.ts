@@ -90,9 +90,13 @@ export function names(states: readonly object[]): string[] {
 
 /** Waits until `count` states have been recorded, and a moment more to catch any that should not come. */
 export async function settled<S>(states: S[], count: number): Promise<S[]> {
-  await vi.waitFor(() => {
-    if (states.length < count) throw new Error(`${states.length} of ${count} states`);
-  });
+  // A round trip through the host can take a while when the machine is busy.
+  await vi.waitFor(
+    () => {
+      if (states.length < count) throw new Error(`${states.length} of ${count} states`);
+    },
+    { timeout: 5000 },
+  );
   await new Promise((resolve) => setTimeout(resolve, 30));
   return states;
 }

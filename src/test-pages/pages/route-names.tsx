@@ -1,26 +1,11 @@
 import { Button, Input } from 'antd-mobile';
-import { useEffect, useState } from 'react';
-import { Current } from '../../common/current';
-import { Global } from '../../common/global';
-import { fetchRuntimeSettings } from '../../config/runtime-settings';
-import { AccountBloc } from '../../bloc/account/account-bloc';
-import { UserBloc } from '../../bloc/user/user-bloc';
-import { MultiBlocProvider } from '../../platform/bloc';
-import { AppNavigator, useNavigator } from '../../platform/navigator';
-import { Routes } from '../../routes/routes';
-import { SharedPreferencesCache } from '../../util/shared-preferences-cache';
+import { useState } from 'react';
+import { useNavigator } from '../../platform/navigator';
+import { StoredLoginApp } from '../stored-login-app';
 import type { TestPage } from '../test-page';
 
 // No control of the app opens a route by a name of the tester's choice; this page does, over the
 // stored login and the real route table.
-async function start(): Promise<void> {
-  await SharedPreferencesCache.init();
-  await Global.init(await fetchRuntimeSettings());
-  await Current.init();
-  UserBloc.getToCache();
-  Routes.init();
-}
-
 function RouteNameOpener() {
   const navigator = useNavigator();
   const [name, setName] = useState('');
@@ -34,23 +19,7 @@ function RouteNameOpener() {
   );
 }
 
-function RouteNames() {
-  const [ready, setReady] = useState(false);
-  const [accountBloc] = useState(() => new AccountBloc());
-  useEffect(() => void start().then(() => setReady(true)), []);
-  if (!ready) return null;
-  return (
-    <MultiBlocProvider providers={[{ create: () => new UserBloc(accountBloc) }, { value: accountBloc }]}>
-      <div style={{ height: '100vh' }}>
-        <AppNavigator
-          home={<RouteNameOpener />}
-          navigatorKey={Global.navigatorKey}
-          routes={Routes.routes}
-          onGenerateRoute={Routes.generateRoute}
-        />
-      </div>
-    </MultiBlocProvider>
-  );
-}
-
-export const testPage: TestPage = { name: 'route-names', render: () => <RouteNames /> };
+export const testPage: TestPage = {
+  name: 'route-names',
+  render: () => <StoredLoginApp home={<RouteNameOpener />} />,
+};

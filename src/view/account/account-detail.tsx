@@ -21,7 +21,7 @@ export function AccountDetail() {
   const navigator = useNavigator();
   const account = accountOf(useRoute().settings.arguments);
   return (
-    <div style={{ minHeight: '100%', background: WidgetColors.white }}>
+    <div data-screen="AccountDetail" style={{ minHeight: '100%', background: WidgetColors.white }}>
       <NavBar onBack={() => navigator.pop()}>账本详情</NavBar>
       <div style={{ padding: `${sh(16)}px ${sw(20)}px`, lineHeight: 1.8, fontSize: sw(15) }}>
         <div style={{ fontSize: sw(24), fontWeight: 500, marginBottom: sh(8) }}>{account.name}</div>

@@ -85,6 +85,7 @@ export function AccountEdit({ account: given }: { account?: AccountDetailModel |
 
   return (
     <div
+      data-screen="AccountEdit"
       style={{ minHeight: '100%', background: WidgetColors.white, display: 'flex', flexDirection: 'column' }}
     >
       <NavBar

@@ -51,7 +51,7 @@ export function AccountList({ selectedAccount, onSelectedAccount }: AccountListP
   };
 
   return (
-    <div style={{ minHeight: '100%', background: WidgetColors.white }}>
+    <div data-screen="AccountList" style={{ minHeight: '100%', background: WidgetColors.white }}>
       <NavBar
         onBack={() => navigator.pop()}
         right={

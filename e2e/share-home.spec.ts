@@ -1,0 +1,117 @@
+import { DateTime } from 'luxon';
+import type { Page } from '@playwright/test';
+import { SimClient } from '../sim-server/sim-client.js';
+import { expect, test } from './fixtures.js';
+import { startLoggedIn, toast } from './login-helpers.js';
+
+const shareHome = (page: Page) => page.locator('[data-screen="ShareHome"]');
+const mappingTip = (page: Page) =>
+  page.getByLabel('提示').filter({ hasText: '设置“关联账本”来开启交易同步' });
+
+/** This month's seed expenses and income of a ledger in Asia/Shanghai: one expense a day over the last 30 days, income on days 1 and 15. */
+function seedMonthTotals(now: Date): { expense: number; income: number } {
+  const today = DateTime.fromJSDate(now, { zone: 'Asia/Shanghai' }).startOf('day');
+  let expense = 0;
+  let income = 0;
+  for (let n = 1; n <= 30; n++) {
+    if (today.minus({ days: n }).month !== today.month) continue;
+    expense += ((n % 5) + 1) * 1000;
+    if (n === 1 || n === 15) income += 500000;
+  }
+  return { expense, income };
+}
+
+const yuan = (cents: number) => (cents / 100).toFixed(2);
+
+test.describe('shared-ledger home', () => {
+  test('shows the ledger with totals, members and recent transactions, tips once, and switches ledgers', async ({
+    page,
+    trial,
+    consoleErrors,
+  }) => {
+    const owner = trial.sim.control.seed.owner;
+    const client = await SimClient.loggedIn(trial.sim, owner);
+    await client.call('POST', '/account', {
+      Name: '旅行账本',
+      Icon: 'flight',
+      Type: 'share',
+      Location: 'Europe/Berlin',
+    });
+    await startLoggedIn(page, trial, owner);
+
+    await page.getByRole('button', { name: '共享' }).click();
+    await expect(mappingTip(page)).toBeVisible();
+    await page.screenshot({ path: 'test-results/share-home-tip.png' });
+    await mappingTip(page).getByRole('button', { name: '下次设置' }).click();
+    await expect(mappingTip(page)).toHaveCount(0);
+
+    const home = shareHome(page);
+    await expect(home.getByRole('button', { name: '切换账本' })).toHaveText(/家庭账本/);
+    await expect(home.getByText('Asia/Shanghai')).toBeVisible();
+    const { expense, income } = seedMonthTotals(trial.sim.control.now());
+    const month = home.getByRole('region', { name: '本月' });
+    await expect(month).toContainText(`${yuan(expense)}  支`);
+    await expect(month).toContainText(`${yuan(income)}  收`);
+    await expect(home.getByRole('region', { name: '今日' })).toContainText('0.00  支');
+    const members = home.getByRole('list', { name: '成员列表' });
+    await expect(members.getByRole('button')).toHaveCount(2);
+    await expect(members).toContainText(owner.username);
+    await expect(members).toContainText('只读成员');
+    await expect(home.getByRole('list', { name: '收支列表' }).getByRole('button')).toHaveCount(20);
+    await page.screenshot({ path: 'test-results/share-home.png' });
+    await home.locator('.share-home-scroll').evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    await page.screenshot({ path: 'test-results/share-home-bottom.png' });
+
+    await home.getByRole('button', { name: '查看更多交易' }).click();
+    await expect(page.locator('[data-screen="TransactionFlow"]')).toBeVisible();
+    await page.goBack();
+    await expect(page.locator('[data-screen="TransactionFlow"]')).toHaveCount(0);
+
+    // Back on the tab later: the tip of this ledger was already shown.
+    await page.getByRole('button', { name: '首页' }).click();
+    await page.getByRole('button', { name: '共享' }).click();
+    await page.waitForTimeout(300);
+    await expect(mappingTip(page)).toHaveCount(0);
+
+    await home.getByRole('button', { name: '切换账本' }).click();
+    await page.getByRole('menuitem', { name: '旅行账本' }).or(page.getByText('旅行账本')).first().click();
+    await expect(home.getByRole('button', { name: '切换账本' })).toHaveText(/旅行账本/);
+    await expect(home.getByText('Europe/Berlin')).toBeVisible();
+    await expect(home.getByText('没有收支记录，快去记一笔！')).toBeVisible();
+    await expect(home.getByRole('list', { name: '成员列表' }).getByRole('button')).toHaveCount(1);
+    await expect(home.getByRole('region', { name: '本月' })).toContainText('0.00  支');
+    await expect(mappingTip(page)).toBeVisible();
+    await mappingTip(page).getByRole('button', { name: '下次设置' }).click();
+    await page.screenshot({ path: 'test-results/share-home-switched.png' });
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('a reader sees the ledger by its name on the association chip, which refuses, and gets no tip', async ({
+    page,
+    trial,
+  }) => {
+    await startLoggedIn(page, trial, trial.sim.control.seed.reader);
+    await page.getByRole('button', { name: '共享' }).click();
+    const home = shareHome(page);
+    await expect(home.getByRole('button', { name: '切换账本' })).toHaveText(/家庭账本/);
+    await expect(home.getByRole('list', { name: '成员列表' }).getByRole('button')).toHaveCount(2);
+    await expect(home.getByRole('button', { name: '邀请成员' })).toHaveCount(0);
+    await home.getByRole('toolbar', { name: '快捷入口' }).getByRole('button', { name: '家庭账本' }).click();
+    await expect(toast(page, '只读，不可关联账本')).toBeVisible();
+    await expect(mappingTip(page)).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/share-home-reader.png' });
+  });
+
+  test('without a shared ledger offers to create one or to look at invitations', async ({ page, trial }) => {
+    await startLoggedIn(page, trial, trial.sim.control.seed.friend);
+    await page.getByRole('button', { name: '共享' }).click();
+    const home = shareHome(page);
+    await expect(home.getByRole('button', { name: '查看邀请' })).toBeVisible();
+    await page.screenshot({ path: 'test-results/share-home-none.png' });
+    await home.getByRole('button', { name: '新建共享账本' }).click();
+    await expect(page.getByText('添加账本', { exact: true })).toBeVisible();
+    await page.goBack();
+    await home.getByRole('button', { name: '查看邀请' }).click();
+    await expect(page.locator('[data-screen="UserAccountInvitation"]')).toBeVisible();
+  });
+});

@@ -1,0 +1,195 @@
+import { useEffect } from 'react';
+import { NavBar, PullToRefresh, SpinLoading } from 'antd-mobile';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../platform/bloc';
+import { useNavigator, useRoute } from '../../platform/navigator';
+import { TransactionBloc } from '../../bloc/transaction/transaction-bloc';
+import { CurrentAccountChanged, CurrentShareAccountChanged, UserBloc } from '../../bloc/user/user-bloc';
+import { AccountRole } from '../../model/account/account-role';
+import type { AccountDetailModel } from '../../model/account/account-detail-model';
+import { AccountRoutes } from '../../routes/account-routes';
+import { TransactionCategoryRoutes } from '../../routes/transaction-category-routes';
+import { TransactionRoutes } from '../../routes/transaction-routes';
+import { TransactionRouterGuard } from '../../routes/guard/transaction-router-guard';
+import type { IconData } from '../../util/icon-data';
+import { Toast } from '../../util/toast';
+import { MaterialIcon } from '../../widget/icon/material-icon';
+import { WidgetColors } from '../../widget/widget-colors';
+import { InSharePage, NavigationBloc } from '../navigation/navigation-bloc';
+import { TabPage } from '../navigation/tab-page';
+import { AccountMenu } from './account-menu';
+import { AccountTotal } from './account-total';
+import { AccountTransList } from './account-trans-list';
+import { AccountUserCard } from './account-user-card';
+import {
+  AccountHaveChanged,
+  AccountListLoaded,
+  AccountMappingLoad,
+  AccountTotalLoaded,
+  ChangeAccountEvent,
+  LoadShareHomeEvent,
+  NoShareAccount,
+  SetAccountMappingEvent,
+  ShareHomeBloc,
+  ShareHomeInitial,
+} from './bloc/share-home-bloc';
+import { NoAccountPage } from './no-account-page';
+import { chooseShareAccount, mappingOf, mappingTipDue } from './share-home-rules';
+import { showShareTip } from './share-tip-dialog';
+import { useLastState } from './use-last-state';
+import { InExStatisticModel } from '../../model/common/in-ex-statistic-model';
+import './share-home.css';
+
+const chosenAccount = () => chooseShareAccount(UserBloc.currentShareAccount, UserBloc.currentAccount);
+
+/** The shell's "共享" page: one of the user's shared ledgers at a time. */
+export function ShareHome() {
+  const transBloc = useBloc(TransactionBloc);
+  return (
+    <BlocProvider create={() => new ShareHomeBloc(transBloc)}>
+      <ShareHomeBody />
+    </BlocProvider>
+  );
+}
+
+function ShareHomeBody() {
+  const bloc = useBloc(ShareHomeBloc);
+  const navigator = useNavigator();
+  const route = useRoute();
+  const userBloc = useBloc(UserBloc);
+  const navigationBloc = useBloc(NavigationBloc);
+  const state = useBlocState(bloc);
+  useEffect(() => bloc.add(new LoadShareHomeEvent(chosenAccount())), [bloc]);
+
+  const clickMapping = () => {
+    const account = ShareHomeBloc.account;
+    if (!account || !TransactionRouterGuard.import(account)) {
+      Toast.show('只读，不可关联账本');
+      return;
+    }
+    void AccountRoutes.mapping(navigator, account, mappingOf(account, bloc.mapping), (mapping) => {
+      bloc.add(new SetAccountMappingEvent(mapping));
+      if (mapping) void categoryTip(mapping.relatedAccount);
+    }).showModalBottomSheet();
+  };
+
+  const categoryTip = async (relatedAccount: AccountDetailModel) => {
+    if (!(await showShareTip(navigator, '设置两个账本间的“交易类型关联”来定义同步类型'))) return;
+    const account = ShareHomeBloc.account;
+    if (!account) return;
+    void TransactionCategoryRoutes.accountMappingNavigator(navigator, relatedAccount, account).push();
+  };
+
+  const showMappingAccountTip = async () => {
+    const account = ShareHomeBloc.account;
+    if (!mappingTipDue(account, bloc.mapping, bloc.tipShownIds, route.isTop())) return;
+    bloc.tipShownIds.push(account!.id);
+    if (await showShareTip(navigator, '设置“关联账本”来开启交易同步')) clickMapping();
+  };
+
+  useBlocListener(userBloc, (userState) => {
+    if (userState instanceof CurrentShareAccountChanged || userState instanceof CurrentAccountChanged)
+      bloc.add(new ChangeAccountEvent(chosenAccount()));
+  });
+  useBlocListener(navigationBloc, (navigationState) => {
+    if (navigationState instanceof InSharePage) void showMappingAccountTip();
+  });
+  useBlocListener(bloc, (shareState) => {
+    if (shareState instanceof AccountMappingLoad && navigationBloc.currentTab === TabPage.share)
+      void showMappingAccountTip();
+  });
+
+  if (state instanceof ShareHomeInitial) {
+    return (
+      <div className="share-home share-home-centre">
+        <SpinLoading color="primary" />
+      </div>
+    );
+  }
+  const account = ShareHomeBloc.account;
+  if (state instanceof NoShareAccount || !account || account.id < 1) {
+    return (
+      <div className="share-home" data-screen="ShareHome">
+        <NavBar back={null}>
+          <AccountMenu />
+        </NavBar>
+        <NoAccountPage bloc={bloc} />
+      </div>
+    );
+  }
+
+  return (
+    <div className="share-home" data-screen="ShareHome">
+      <NavBar back={null} right={<ZoneName />}>
+        <AccountMenu />
+      </NavBar>
+      <div className="share-home-scroll">
+        <PullToRefresh onRefresh={async () => bloc.add(new LoadShareHomeEvent())}>
+          <div className="share-home-column">
+            <Totals />
+            <div className="share-chips" role="toolbar" aria-label="快捷入口">
+              <MappingChip onTap={clickMapping} />
+              <Chip
+                icon="category"
+                label="交易类型"
+                onTap={() =>
+                  void TransactionCategoryRoutes.settingNavigator(navigator, account, {
+                    relatedAccount: mappingOf(account, bloc.mapping)?.relatedAccount,
+                  }).pushTree()
+                }
+              />
+              <Chip
+                icon="insert_chart"
+                label="图表分析"
+                onTap={() => void TransactionRoutes.chartNavigator(navigator, account).push()}
+              />
+              <Chip
+                icon="send"
+                label="查看邀请"
+                onTap={() => void AccountRoutes.pushAccountUserInvitation(navigator, account)}
+              />
+            </div>
+            <AccountUserCard />
+            <AccountTransList />
+          </div>
+        </PullToRefresh>
+      </div>
+    </div>
+  );
+}
+
+function ZoneName() {
+  const bloc = useBloc(ShareHomeBloc);
+  useLastState(bloc, [AccountListLoaded, NoShareAccount, AccountHaveChanged]);
+  return <span className="share-zone">{ShareHomeBloc.account?.timeLocation.name ?? ''}</span>;
+}
+
+function Totals() {
+  const bloc = useBloc(ShareHomeBloc);
+  const state = useLastState(bloc, [AccountTotalLoaded]);
+  return (
+    <AccountTotal
+      today={state?.todayTransTotal ?? new InExStatisticModel()}
+      month={state?.currentMonthTransTotal ?? new InExStatisticModel()}
+    />
+  );
+}
+
+function Chip({ icon, label, onTap }: { icon: IconData; label: string; onTap: () => void }) {
+  return (
+    <button type="button" className="share-chip" onClick={onTap}>
+      <MaterialIcon icon={icon} size={18} color={WidgetColors.blue} />
+      <span>{label}</span>
+    </button>
+  );
+}
+
+function MappingChip({ onTap }: { onTap: () => void }) {
+  const bloc = useBloc(ShareHomeBloc);
+  useLastState(bloc, [AccountMappingLoad]);
+  const account = ShareHomeBloc.account;
+  const mapping = mappingOf(account, bloc.mapping);
+  if (mapping)
+    return <Chip icon={mapping.relatedAccount.icon} label={mapping.relatedAccount.name} onTap={onTap} />;
+  const reader = account?.role === AccountRole.reader;
+  return <Chip icon="receipt" label={reader ? account!.name : '关联账本'} onTap={onTap} />;
+}

@@ -1,0 +1,67 @@
+import { Button } from 'antd-mobile';
+import { useState } from 'react';
+import { useBloc, useBlocListener, useBlocState } from '../../../platform/bloc';
+import { dialogRoute, useNavigator } from '../../../platform/navigator';
+import type { ProductModel } from '../../../model/product/product-model';
+import type { CategoryTreeEntry } from '../../../routes/placeholder-page';
+import { FileOperation } from '../../../util/file-operation';
+import { Throttle } from '../../../util/throttle';
+import { FailTransProgressing, ImportCubit } from './bloc/import-cubit';
+import { TransImportTabBloc } from './bloc/trans-import-tab-bloc';
+import { HandFailDialog } from './hand-fail-dialog';
+import { ProgressCard } from './progress-card';
+import { TransactionCategoryCard } from './transaction-category-card';
+
+/** The press is shared by the cards of all products. */
+const uploadThrottle = new Throttle(2000);
+
+/** One product's import: its categories, the "导入" button and the progress of the latest import. */
+export function ExecCard({
+  product,
+  categoryTree,
+}: {
+  product: ProductModel;
+  categoryTree: CategoryTreeEntry[];
+}) {
+  const tabBloc = useBloc(TransImportTabBloc);
+  const navigator = useNavigator();
+  // Not closed when the card goes: an import keeps running on its own.
+  const [cubit] = useState(() => {
+    const created = new ImportCubit(product, tabBloc.account);
+    void created.fetchData();
+    return created;
+  });
+  useBlocState(cubit);
+  useBlocListener(cubit, (state) => {
+    if (state instanceof FailTransProgressing)
+      void navigator.push(dialogRoute(<HandFailDialog cubit={cubit} />));
+  });
+
+  const startImport = () =>
+    uploadThrottle.call('uploadBillFile', () => {
+      void FileOperation.selectFile(['xls', 'xlsx', 'csv']).then((file) => {
+        if (file) void cubit.doImport(file);
+      });
+    });
+
+  return (
+    <div className="import-exec">
+      <TransactionCategoryCard
+        categoryTree={categoryTree}
+        account={cubit.account}
+        product={product}
+        productCategories={cubit.productCategories}
+        importing={cubit.importing}
+      />
+      <div className="import-exec-bottom">
+        {!cubit.importing && <p className="import-hint">支持 xls、xlsx、csv 格式，文件不超过 128KB</p>}
+        {!cubit.importing && (
+          <Button block color="primary" shape="rounded" className="import-button" onClick={startImport}>
+            导入
+          </Button>
+        )}
+        <ProgressCard cubit={cubit} />
+      </div>
+    </div>
+  );
+}
