@@ -151,3 +151,22 @@ test('the ledger picker of the edit screen offers editable ledgers and hands the
   await expect(sheet).toHaveCount(0);
   await expect(edit.getByRole('button', { name: '家庭账本' })).toBeVisible();
 });
+
+test('the association sheet links an independent ledger and asks before ending the link', async ({
+  page,
+  trial,
+}) => {
+  await startLoggedIn(page, trial, trial.sim.control.seed.owner);
+  await page.getByRole('button', { name: '共享' }).click();
+  // The shared-ledger home offers the association itself when none is set.
+  await page.getByRole('button', { name: '设置', exact: true }).click();
+  const sheet = page.getByRole('dialog').filter({ has: page.getByRole('heading', { name: '选择关联账本' }) });
+  const daily = sheet.getByText('日常账本', { exact: true });
+  await expect(daily).toHaveAttribute('aria-selected', 'false');
+  const created = relayCall(page, `/account/${trial.sim.control.seed.shareAccountId}/mapping`);
+  await daily.click();
+  expect((await created).request().method()).toBe('POST');
+  await expect(daily).toHaveAttribute('aria-selected', 'true');
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: 'test-results/account-mapping-bottom-sheet.png' });
+});

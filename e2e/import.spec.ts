@@ -60,3 +60,44 @@ test('imports a bill: two rows are created, the failed row is ignored, and the t
   await page.screenshot({ path: 'test-results/import-finished.png' });
   expect(consoleErrors).toEqual([]);
 });
+
+test('"修改" on a failed row: back leaves it waiting, a saved correction is imported', async ({
+  page,
+  trial,
+  consoleErrors,
+}) => {
+  await startLoggedIn(page, trial, trial.sim.control.seed.owner);
+  await page.goto('/test-pages.html?page=transaction-import');
+  await page.getByRole('button', { name: '导入账单' }).click();
+  const screen = page.locator('[data-screen="TransactionImport"]');
+  await expect(screen.getByText('餐饮美食')).toBeVisible();
+  const chooser = page.waitForEvent('filechooser');
+  await screen.getByRole('button', { name: '导入', exact: true }).click();
+  await (
+    await chooser
+  ).setFiles({ name: 'bill.csv', mimeType: 'text/csv', buffer: makeSampleBill({ badRow: true }) });
+
+  const dialog = page.getByRole('dialog').filter({ hasText: '导入失败' });
+  await expect(dialog.getByText('夜宵')).toBeVisible();
+  const edit = page.locator('[data-screen="TransactionEdit"]');
+  await dialog.getByRole('button', { name: '修改' }).click();
+  await expect(edit).toBeVisible();
+  await page.goBack();
+  await expect(edit).toHaveCount(0);
+  await expect(dialog.getByText('夜宵')).toBeVisible();
+
+  await dialog.getByRole('button', { name: '修改' }).click();
+  const expenses = edit.getByRole('listbox', { name: '支出类型' });
+  await expenses.getByRole('button').first().click();
+  await expect(expenses.getByRole('button').first()).toHaveAttribute('aria-pressed', 'true');
+  await expect(edit.getByTestId('edit-amount')).toHaveText('￥8.00');
+  await edit.getByTestId('amount-keyboard').getByRole('button', { name: '完成', exact: true }).click();
+  await expect(edit).toHaveCount(0);
+  await expect(dialog).toHaveCount(0);
+
+  const progress = screen.getByRole('region', { name: '导入进度' });
+  await expect(progress.getByRole('img', { name: '导入完成' })).toBeVisible();
+  await expect(progress).toContainText('支：- 20.50(2笔)');
+  await expect(progress).not.toContainText('忽略');
+  expect(consoleErrors).toEqual([]);
+});

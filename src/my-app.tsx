@@ -1,6 +1,6 @@
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
-import { useLayoutEffect } from 'react';
+import { useLayoutEffect, type ReactNode } from 'react';
 import { Constant } from './common/constant';
 import { Global } from './common/global';
 import { AccountBloc } from './bloc/account/account-bloc';
@@ -18,10 +18,12 @@ import './platform/theme.css';
 
 export interface MyAppProps {
   accountBloc: AccountBloc;
+  /** The bottom screen; the home shell unless a test page brings its own. */
+  home?: ReactNode;
 }
 
 /** The app root: the app-wide holders, the scaling and the navigator over the home shell. */
-export function MyApp({ accountBloc }: MyAppProps) {
+export function MyApp({ accountBloc, home }: MyAppProps) {
   return (
     <MultiBlocProvider
       providers={[
@@ -32,12 +34,12 @@ export function MyApp({ accountBloc }: MyAppProps) {
         { create: () => new CategoryBloc() },
       ]}
     >
-      <AppContent />
+      <AppContent home={home ?? <Navigation />} />
     </MultiBlocProvider>
   );
 }
 
-function AppContent() {
+function AppContent({ home }: { home: ReactNode }) {
   // Rebuilt on every change of the screen size, so the size constants follow it.
   useScale();
   Constant.init();
@@ -45,7 +47,7 @@ function AppContent() {
   return (
     <ConfigProvider locale={zhCN}>
       <AppNavigator
-        home={<Navigation />}
+        home={home}
         navigatorKey={Global.navigatorKey}
         routes={Routes.routes}
         onGenerateRoute={Routes.generateRoute}

@@ -6,19 +6,8 @@ import { useNavigator } from '../platform/navigator';
 import type { AccountDetailModel } from '../model/account/account-detail-model';
 import type { AccountUserModel } from '../model/account/account-user-model';
 import type { UserInfoModel } from '../model/user/user-info-model';
-import type { IncomeExpense } from '../model/common/income-expense';
-import type { TransactionCategoryModel } from '../model/transaction/category/transaction-category-model';
-import type { TransactionCategoryFatherModel } from '../model/transaction/category/transaction-category-father-model';
-import type { ProductModel } from '../model/product/product-model';
-import type { ProductTransactionCategoryModel } from '../model/product/product-transaction-category-model';
 import type { DateTime } from 'luxon';
 import './placeholder-page.css';
-
-/** One entry of a ledger's category tree: a parent with its children. */
-export interface CategoryTreeEntry {
-  father: TransactionCategoryFatherModel;
-  children: TransactionCategoryModel[];
-}
 
 function PlaceholderBody({ name }: { name: string }) {
   return (
@@ -127,48 +116,6 @@ export function TransactionChart(_props: {
   endDate?: DateTime;
 }) {
   return <PlaceholderPage title="图表" name="TransactionChart" />;
-}
-
-export function TransactionCategoryTree(_props: {
-  account: AccountDetailModel;
-  relatedAccount?: AccountDetailModel;
-  initialIncomeExpense: IncomeExpense;
-}) {
-  return <PlaceholderPage title="交易类型" name="TransactionCategoryTree" />;
-}
-
-export function TransactionCategoryTemplate(_props: { account: AccountDetailModel }) {
-  return <PlaceholderPage title="交易类型模板" name="TransactionCategoryTemplate" />;
-}
-
-export function TransactionCategoryEdit(_props: {
-  account: AccountDetailModel;
-  category: TransactionCategoryModel;
-}) {
-  return <PlaceholderPage title="编辑交易类型" name="TransactionCategoryEdit" />;
-}
-
-export function TransactionCategoryFatherEditDialog(_props: {
-  father: TransactionCategoryFatherModel;
-  account: AccountDetailModel;
-}) {
-  return <PlaceholderDialog title="编辑一级类型" name="TransactionCategoryFatherEditDialog" />;
-}
-
-export function AccountTransactionCategoryMapping(_props: {
-  account: AccountDetailModel;
-  relatedAccount: AccountDetailModel;
-}) {
-  return <PlaceholderPage title="关联交易类型" name="AccountTransactionCategoryMapping" />;
-}
-
-export function ProductTransactionCategoryMapping(_props: {
-  account: AccountDetailModel;
-  product: ProductModel;
-  categoryTree: CategoryTreeEntry[];
-  productCategories: ProductTransactionCategoryModel[];
-}) {
-  return <PlaceholderPage title="导入类型关联" name="ProductTransactionCategoryMapping" />;
 }
 
 export function UserSearch() {

@@ -4,7 +4,7 @@ import type { TransactionCategoryModel } from '../model/transaction/category/tra
 import type { TransactionCategoryFatherModel } from '../model/transaction/category/transaction-category-father-model';
 import type { ProductModel } from '../model/product/product-model';
 import type { ProductTransactionCategoryModel } from '../model/product/product-transaction-category-model';
-import type { CategoryTreeEntry } from './placeholder-page';
+import type { CategoryTreeEntry } from '../api/model/transaction-category-api-data';
 import { TransactionCategorySettingNavigator } from './navigator/transaction-category-setting-navigator';
 import { CategoryTemplateNavigator } from './navigator/category-template-navigator';
 import { TransactionCategoryEditNavigator } from './navigator/transaction-category-edit-navigator';

@@ -3,7 +3,8 @@ import type { AccountDetailModel } from '../../model/account/account-detail-mode
 import type { ProductModel } from '../../model/product/product-model';
 import type { ProductTransactionCategoryModel } from '../../model/product/product-transaction-category-model';
 import { TransactionRouterGuard } from '../guard/transaction-router-guard';
-import { ProductTransactionCategoryMapping, type CategoryTreeEntry } from '../placeholder-page';
+import type { CategoryTreeEntry } from '../../api/model/transaction-category-api-data';
+import { ProductTransactionCategoryMapping } from '../../view/transaction/category/product-transaction-category-mapping';
 import { RouterNavigator } from './router-navigator';
 
 export class ProductTransactionCategoryMappingNavigator extends RouterNavigator {

@@ -13,9 +13,10 @@ import type { AccountDetailModel } from '../../model/account/account-detail-mode
 import { useBloc, useBlocListener } from '../../platform/bloc';
 import { useNavigator } from '../../platform/navigator';
 import { AccountEditNavigator } from '../../routes/navigator/account-edit-navigator';
-import { scaleFactors, sh, sw, useScale } from '../../platform/scale';
+import { scaleFactors, sh, useScale } from '../../platform/scale';
 import { CommonListTile } from '../../widget/common/common-list-tile';
 import { WidgetColors } from '../../widget/widget-colors';
+import { SheetTitle } from './sheet-title';
 import { AccountLeading } from './account-leading';
 import { accountSheetFitsColumn, accountSheetRowHeight } from './account-list-layout';
 import { ShareLabel } from './share-label';
@@ -126,18 +127,7 @@ export function AccountListBottomSheet({
 
   return (
     <div style={{ background: WidgetColors.white, paddingBottom: sh(16) }}>
-      <div
-        role="heading"
-        aria-level={2}
-        style={{
-          textAlign: 'center',
-          fontSize: sw(18),
-          fontWeight: 500,
-          padding: `${sh(16)}px 0 ${sh(8)}px`,
-        }}
-      >
-        选择账本
-      </div>
+      <SheetTitle text="选择账本" />
       {body}
     </div>
   );

@@ -6,11 +6,12 @@ import type { AccountDetailModel } from '../../model/account/account-detail-mode
 import type { AccountMappingModel } from '../../model/account/account-mapping-model';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../platform/bloc';
 import { useNavigator } from '../../platform/navigator';
-import { sh, sw, useScale } from '../../platform/scale';
+import { sh, useScale } from '../../platform/scale';
 import { AccountEditNavigator } from '../../routes/navigator/account-edit-navigator';
 import { CommonDialog } from '../../widget/common/common-dialog';
 import { CommonListTile } from '../../widget/common/common-list-tile';
 import { WidgetColors } from '../../widget/widget-colors';
+import { SheetTitle } from './sheet-title';
 import {
   AccountMappingChanged,
   AccountMappingCubit,
@@ -99,18 +100,7 @@ export function AccountMappingBottomSheet({
 }: AccountMappingBottomSheetProps) {
   return (
     <div style={{ background: WidgetColors.white, paddingBottom: sh(16) }}>
-      <div
-        role="heading"
-        aria-level={2}
-        style={{
-          textAlign: 'center',
-          fontSize: sw(18),
-          fontWeight: 500,
-          padding: `${sh(16)}px 0 ${sh(8)}px`,
-        }}
-      >
-        选择关联账本
-      </div>
+      <SheetTitle text="选择关联账本" />
       <BlocProvider create={() => new AccountMappingCubit(account, mapping)}>
         <MappingBody onMappingChange={onMappingChange} />
       </BlocProvider>

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../platform/bloc';
 import { dialogRoute, useNavigator } from '../../../platform/navigator';
 import type { ProductModel } from '../../../model/product/product-model';
-import type { CategoryTreeEntry } from '../../../routes/placeholder-page';
+import type { CategoryTreeEntry } from '../../../api/model/transaction-category-api-data';
 import { FileOperation } from '../../../util/file-operation';
 import { Throttle } from '../../../util/throttle';
 import { FailTransProgressing, ImportCubit } from './bloc/import-cubit';

@@ -3,7 +3,7 @@ import { useNavigator } from '../../../platform/navigator';
 import type { AccountDetailModel } from '../../../model/account/account-detail-model';
 import type { ProductModel } from '../../../model/product/product-model';
 import type { ProductTransactionCategoryModel } from '../../../model/product/product-transaction-category-model';
-import type { CategoryTreeEntry } from '../../../routes/placeholder-page';
+import type { CategoryTreeEntry } from '../../../api/model/transaction-category-api-data';
 import { TransactionCategoryRoutes } from '../../../routes/transaction-category-routes';
 import { TransactionRouterGuard } from '../../../routes/guard/transaction-router-guard';
 import { ImportCard } from './import-card';

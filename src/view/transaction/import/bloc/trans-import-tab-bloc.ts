@@ -5,7 +5,7 @@ import { TransactionCategoryApiData } from '../../../../api/model/transaction-ca
 import type { AccountDetailModel } from '../../../../model/account/account-detail-model';
 import { IncomeExpense } from '../../../../model/common/income-expense';
 import { ProductModel } from '../../../../model/product/product-model';
-import type { CategoryTreeEntry } from '../../../../routes/placeholder-page';
+import type { CategoryTreeEntry } from '../../../../api/model/transaction-category-api-data';
 import { listOrEmpty } from '../../../../api/answer-reader';
 
 export abstract class TransImportTabEvent {}
@@ -36,9 +36,7 @@ export class TransImportTabBloc extends Bloc<TransImportTabEvent, TransImportTab
     // Each kind joins the tree as soon as it arrives, so the kinds stand in the order of their answers.
     const loadTree = async (kind: IncomeExpense) => {
       const answer = await CategoryApi.getTree(this.account.id, kind);
-      for (const [father, children] of TransactionCategoryApiData.getTreeDataToList(answer)) {
-        this.categoryTree.push({ father, children });
-      }
+      this.categoryTree.push(...TransactionCategoryApiData.getTreeDataToList(answer));
     };
     const [productAnswer] = await Promise.all([
       ProductApi.getList(),

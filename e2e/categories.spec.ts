@@ -1,0 +1,174 @@
+import type { Locator, Page } from '@playwright/test';
+import { SimClient } from '../sim-server/sim-client.js';
+import { expect, test } from './fixtures.js';
+import { startLoggedIn } from './login-helpers.js';
+
+async function openLauncher(page: Page, entry: string) {
+  await page.goto('/test-pages.html?page=categories');
+  await page.getByRole('button', { name: entry }).click();
+}
+
+const group = (page: Page, name: string) =>
+  page.getByRole('tabpanel', { name: '支出' }).getByRole('region', { name });
+const rowNames = (list: Locator) => list.locator('.category-row-name').allInnerTexts();
+
+/** A long press, then a drag in small steps, as a finger or mouse does it. */
+async function mouseDrag(page: Page, from: Locator, to: Locator) {
+  const a = (await from.boundingBox())!;
+  const b = (await to.boundingBox())!;
+  await page.mouse.move(a.x + a.width / 3, a.y + a.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(450);
+  await page.mouse.move(b.x + b.width / 3, b.y + b.height / 2, { steps: 12 });
+  await page.waitForTimeout(150);
+  await page.mouse.up();
+}
+
+async function touchDrag(page: Page, from: Locator, to: Locator) {
+  const a = (await from.boundingBox())!;
+  const b = (await to.boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  const [x, y] = [a.x + a.width / 3, a.y + a.height / 2];
+  await touch('touchStart', x, y);
+  await page.waitForTimeout(500);
+  for (let step = 1; step <= 12; step++)
+    await touch('touchMove', x, y + ((b.y + b.height / 2 - y) * step) / 12);
+  await page.waitForTimeout(150);
+  await touch('touchEnd', 0, 0);
+}
+
+test.describe('categories', () => {
+  test('the creator adds a child, reorders by dragging, and adds a group', async ({
+    page,
+    trial,
+    consoleErrors,
+  }) => {
+    await startLoggedIn(page, trial, trial.sim.control.seed.owner);
+    await openLauncher(page, '日常账本类型');
+    await expect(page.getByText('交易类型管理')).toBeVisible();
+    const food = group(page, '餐饮');
+    await expect.poll(() => rowNames(food)).toEqual(['早餐', '午餐', '晚餐']);
+    await page.screenshot({ path: 'test-results/category-tree.png' });
+
+    await food.getByRole('button', { name: '新建二级类型' }).click();
+    const edit = page.locator('[data-screen="TransactionCategoryEdit"]');
+    await expect(edit.getByText('新建二级类型')).toBeVisible();
+    await edit.getByLabel('名称').fill('夜宵零食小吃');
+    await expect(edit.getByLabel('名称')).toHaveValue('夜宵零食小吃'.slice(0, 6));
+    await edit.getByLabel('名称').fill('夜宵');
+    await edit.getByRole('radio', { name: 'casino' }).click();
+    await page.screenshot({ path: 'test-results/category-edit.png' });
+    await edit.getByRole('button', { name: '保存' }).click();
+    await expect(edit).toHaveCount(0);
+    await expect.poll(() => rowNames(food)).toEqual(['早餐', '午餐', '晚餐', '夜宵']);
+
+    // 夜宵 dropped on 早餐 takes its place.
+    await mouseDrag(page, food.locator('[data-category="夜宵"]'), food.locator('[data-category="早餐"]'));
+    await expect.poll(() => rowNames(food)).toEqual(['夜宵', '早餐', '午餐', '晚餐']);
+    // Across groups: 午餐 dropped on the end of 交通.
+    const traffic = group(page, '交通');
+    await mouseDrag(
+      page,
+      food.locator('[data-category="午餐"]'),
+      traffic.getByRole('button', { name: '新建二级类型' }),
+    );
+    await expect.poll(() => rowNames(traffic)).toEqual(['公交', '出行', '午餐']);
+    await expect.poll(() => rowNames(food)).toEqual(['夜宵', '早餐', '晚餐']);
+
+    // A group moved by a finger: 交通 held by its header and dropped on 餐饮.
+    const groupNames = () =>
+      page
+        .getByRole('tabpanel', { name: '支出' })
+        .locator('.category-group-toggle > span:last-child')
+        .allInnerTexts();
+    await touchDrag(page, traffic.locator('.category-group-header'), food.locator('.category-group-header'));
+    await expect.poll(async () => (await groupNames())[0]).toBe('交通');
+
+    // The server kept every move: a fresh screen shows the same order.
+    await page.goBack();
+    await page.getByRole('button', { name: '日常账本类型' }).click();
+    await expect.poll(async () => (await groupNames())[0]).toBe('交通');
+    await expect.poll(() => rowNames(group(page, '餐饮'))).toEqual(['夜宵', '早餐', '晚餐']);
+
+    await page.getByRole('tab', { name: '收入' }).click();
+    await page.getByRole('button', { name: '新增一级类型' }).click();
+    const dialog = page.locator('div[aria-label="新增一级类型"]');
+    await dialog.getByLabel('名称').fill('兼职');
+    await page.screenshot({ path: 'test-results/category-father-dialog.png' });
+    await dialog.getByRole('button', { name: '确定' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(
+      page.getByRole('tabpanel', { name: '收入' }).getByRole('region', { name: '兼职' }),
+    ).toBeVisible();
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('a reader sees the tree without controls and a drag changes nothing', async ({ page, trial }) => {
+    const { reader } = trial.sim.control.seed;
+    await startLoggedIn(page, trial, reader);
+    await openLauncher(page, '家庭账本类型');
+    const food = group(page, '餐饮');
+    await expect.poll(() => rowNames(food)).toEqual(['早餐', '午餐', '晚餐']);
+    await expect(page.getByRole('button', { name: '新建二级类型' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: '新增一级类型' })).toHaveCount(0);
+    await mouseDrag(page, food.locator('[data-category="晚餐"]'), food.locator('[data-category="早餐"]'));
+    await page.waitForTimeout(300);
+    expect(await rowNames(food)).toEqual(['早餐', '午餐', '晚餐']);
+    await page.screenshot({ path: 'test-results/category-tree-reader.png' });
+  });
+
+  test('maps a category of the own ledger onto the shared ledger and takes it back', async ({
+    page,
+    trial,
+  }) => {
+    const { owner, shareAccountId, independentAccountId } = trial.sim.control.seed;
+    const client = await SimClient.loggedIn(trial.sim, owner);
+    await client.call('POST', `/account/${shareAccountId}/mapping`, { AccountId: independentAccountId });
+    await startLoggedIn(page, trial, owner);
+    await openLauncher(page, '家庭账本类型');
+    await page.getByRole('button', { name: '关联' }).click();
+    await expect(page.getByText('交易类型关联')).toBeVisible();
+    const expense = page.getByRole('tabpanel', { name: '支出' });
+    const header = expense.getByLabel('未关联');
+    await expect(header.getByText('早餐', { exact: true })).toBeVisible();
+    await page.screenshot({ path: 'test-results/category-mapping.png' });
+
+    await expense.getByRole('button', { name: '关联到午餐' }).click();
+    const sheet = page.getByRole('listbox', { name: '选择交易类型' });
+    await expect(sheet.getByRole('option', { name: '公交' })).toBeVisible();
+    await page.screenshot({ path: 'test-results/category-mapping-sheet.png' });
+    await sheet.getByRole('option', { name: '早餐' }).click();
+    const lunch = expense.getByRole('listitem', { name: '午餐' });
+    await expect(lunch.getByRole('button', { name: '取消关联早餐' })).toBeVisible();
+    await expect(header.getByText('早餐', { exact: true })).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/category-mapping-mapped.png' });
+
+    // Income shows only income categories.
+    await page.getByRole('tab', { name: '收入' }).click();
+    const incomeHeader = page.getByRole('tabpanel', { name: '收入' }).getByLabel('未关联');
+    await expect(incomeHeader.getByText('工资', { exact: true })).toBeVisible();
+    await expect(incomeHeader.getByText('晚餐', { exact: true })).toHaveCount(0);
+    await page.getByRole('tab', { name: '支出' }).click();
+
+    await lunch.getByRole('button', { name: '取消关联早餐' }).click();
+    await expect(lunch.getByRole('button', { name: '取消关联早餐' })).toHaveCount(0);
+    await expect(header.locator('.mapping-chip').last()).toHaveText('早餐');
+  });
+
+  test('the import product mapping and the template screen', async ({ page, trial }) => {
+    await startLoggedIn(page, trial, trial.sim.control.seed.owner);
+    await openLauncher(page, '导入类型关联');
+    const expense = page.getByRole('tabpanel', { name: '支出' });
+    await expect(expense.getByRole('region', { name: '餐饮' })).toBeVisible();
+    await page.screenshot({ path: 'test-results/category-product-mapping.png' });
+    await page.goBack();
+
+    await page.getByRole('button', { name: '选择交易类型' }).click();
+    await expect(page.getByText('选择交易类型', { exact: true }).first()).toBeVisible();
+    await expect(page.locator('.template-card').first()).toBeVisible();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: 'test-results/category-template.png' });
+  });
+});

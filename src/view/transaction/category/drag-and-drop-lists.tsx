@@ -1,0 +1,299 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import {
+  closestCenter,
+  DndContext,
+  DragOverlay,
+  MouseSensor,
+  TouchSensor,
+  useDroppable,
+  useSensor,
+  useSensors,
+  type CollisionDetection,
+  type DragEndEvent,
+} from '@dnd-kit/core';
+import { SortableContext, useSortable, verticalListSortingStrategy } from '@dnd-kit/sortable';
+import { useBloc, useBlocState } from '../../../platform/bloc';
+import { useNavigator } from '../../../platform/navigator';
+import { MaterialIcon } from '../../../widget/icon/material-icon';
+import { ShimmerList } from '../../../widget/common/shimmer-list';
+import { CommonDialog } from '../../../widget/common/common-dialog';
+import { TransactionCategoryRoutes } from '../../../routes/transaction-category-routes';
+import { TransactionCategoryModel } from '../../../model/transaction/category/transaction-category-model';
+import type { TransactionCategoryFatherModel } from '../../../model/transaction/category/transaction-category-father-model';
+import type { CategoryData } from './category-data';
+import { acceptsDrop, categoryDrop, CategoryDropId, dropKindOf } from './category-drop';
+import {
+  DeleteChildEvent,
+  DeleteFatherEvent,
+  LoadedState,
+  LoadEvent,
+  LoadingState,
+  MoveChildEvent,
+  MoveFatherEvent,
+  TransactionCategoryTreeBloc,
+} from './transaction-category-tree-bloc';
+
+function translate(transform: { x: number; y: number } | null): string | undefined {
+  return transform ? `translate3d(${transform.x}px, ${transform.y}px, 0)` : undefined;
+}
+
+/** Only a drag close to the edge scrolls the list, so drops in the middle land where they are aimed. */
+const edgeScroll = { threshold: { x: 0, y: 0.1 } };
+
+/** A long press starts a drag, so that a plain swipe still scrolls. */
+const longPress = { delay: 300, tolerance: 8 };
+
+function ActionButtons({
+  name,
+  onEdit,
+  onDelete,
+}: {
+  name: string;
+  onEdit: () => void;
+  onDelete: () => void;
+}) {
+  return (
+    <span className="category-actions">
+      <button type="button" aria-label={`编辑${name}`} onClick={onEdit}>
+        <MaterialIcon icon="edit" />
+      </button>
+      <button type="button" aria-label={`删除${name}`} onClick={onDelete}>
+        <MaterialIcon icon="delete" />
+      </button>
+    </span>
+  );
+}
+
+function ChildRow({ child, actions }: { child: TransactionCategoryModel; actions?: ReactNode }) {
+  const { attributes, listeners, setNodeRef, transform, transition, isDragging, isOver } = useSortable({
+    id: CategoryDropId.child(child.id),
+  });
+  return (
+    <div
+      ref={setNodeRef}
+      className={`category-row${isOver && !isDragging ? ' category-drop-over' : ''}`}
+      style={{ transform: translate(transform), transition, opacity: isDragging ? 0.35 : 1 }}
+      data-category={child.name}
+      {...attributes}
+      {...listeners}
+      role="listitem"
+      aria-roledescription="可拖动"
+    >
+      <MaterialIcon icon={child.icon} className="category-row-icon" />
+      <span className="category-row-name">{child.name}</span>
+      {actions}
+    </div>
+  );
+}
+
+function GroupEnd({ fatherId, children }: { fatherId: number; children: ReactNode }) {
+  const { setNodeRef, isOver } = useDroppable({ id: CategoryDropId.groupEnd(fatherId) });
+  return (
+    <div ref={setNodeRef} className={isOver ? 'category-drop-over' : undefined}>
+      {children}
+    </div>
+  );
+}
+
+interface GroupProps {
+  group: CategoryData;
+  canEdit: boolean;
+  onEditChild: (child: TransactionCategoryModel) => void;
+  onDeleteChild: (child: TransactionCategoryModel) => void;
+  onEditFather: (father: TransactionCategoryFatherModel) => void;
+  onDeleteFather: (father: TransactionCategoryFatherModel) => void;
+  onAddChild: (father: TransactionCategoryFatherModel) => void;
+}
+
+function Group({
+  group,
+  canEdit,
+  onEditChild,
+  onDeleteChild,
+  onEditFather,
+  onDeleteFather,
+  onAddChild,
+}: GroupProps) {
+  const { father, children } = group;
+  const [expanded, setExpanded] = useState(true);
+  const sortable = useSortable({ id: CategoryDropId.father(father.id), disabled: !canEdit });
+  return (
+    <section
+      ref={sortable.setNodeRef}
+      className={`category-group${sortable.isOver && !sortable.isDragging ? ' category-group-over' : ''}`}
+      style={{
+        transform: translate(sortable.transform),
+        transition: sortable.transition,
+        opacity: sortable.isDragging ? 0.35 : 1,
+      }}
+      aria-label={father.name}
+    >
+      <header
+        className="category-group-header"
+        ref={sortable.setActivatorNodeRef}
+        {...sortable.attributes}
+        {...sortable.listeners}
+      >
+        <button
+          type="button"
+          className="category-group-toggle"
+          aria-expanded={expanded}
+          aria-label={expanded ? `收起${father.name}` : `展开${father.name}`}
+          onClick={() => setExpanded(!expanded)}
+        >
+          <MaterialIcon icon={expanded ? 'expand_more' : 'chevron_right'} />
+          <span>{father.name}</span>
+        </button>
+        {canEdit && (
+          <ActionButtons
+            name={father.name}
+            onEdit={() => onEditFather(father)}
+            onDelete={() => onDeleteFather(father)}
+          />
+        )}
+      </header>
+      {expanded && (
+        <div className="category-card" role="list">
+          <SortableContext
+            items={children.map((c) => CategoryDropId.child(c.id))}
+            strategy={verticalListSortingStrategy}
+          >
+            {children.map((child) => (
+              <ChildRow
+                key={child.id}
+                child={child}
+                actions={
+                  canEdit && (
+                    <ActionButtons
+                      name={child.name}
+                      onEdit={() => onEditChild(child)}
+                      onDelete={() => onDeleteChild(child)}
+                    />
+                  )
+                }
+              />
+            ))}
+          </SortableContext>
+          <GroupEnd fatherId={father.id}>
+            {canEdit ? (
+              <button type="button" className="category-add-child" onClick={() => onAddChild(father)}>
+                <MaterialIcon icon="add" />
+                新建二级类型
+              </button>
+            ) : (
+              <div className="category-end-strip" />
+            )}
+          </GroupEnd>
+        </div>
+      )}
+    </section>
+  );
+}
+
+function ListEnd() {
+  const { setNodeRef } = useDroppable({ id: CategoryDropId.listEnd });
+  return <div ref={setNodeRef} className="category-list-end" />;
+}
+
+function DraggedPreview({ id, groups }: { id: string; groups: CategoryData[] }) {
+  if (dropKindOf(id) === 'father') {
+    const group = groups.find((g) => CategoryDropId.father(g.father.id) === id);
+    return group ? <div className="category-preview category-preview-group">{group.father.name}</div> : null;
+  }
+  const child = groups.flatMap((g) => g.children).find((c) => CategoryDropId.child(c.id) === id);
+  return child ? (
+    <div className="category-row category-preview">
+      <MaterialIcon icon={child.icon} className="category-row-icon" />
+      <span className="category-row-name">{child.name}</span>
+    </div>
+  ) : null;
+}
+
+/** One tab of the category tree: its groups, reorderable by a long press and a drag. */
+export function DragAndDropLists() {
+  const bloc = useBloc(TransactionCategoryTreeBloc);
+  const state = useBlocState(bloc);
+  const navigator = useNavigator();
+  const [dragged, setDragged] = useState<string | null>(null);
+  const sensors = useSensors(
+    useSensor(MouseSensor, { activationConstraint: longPress }),
+    useSensor(TouchSensor, { activationConstraint: longPress }),
+  );
+
+  useEffect(() => {
+    bloc.add(new LoadEvent(true));
+  }, [bloc]);
+
+  if (state instanceof LoadingState) return <ShimmerList />;
+  if (!(state instanceof LoadedState)) return null;
+
+  const groups = bloc.list;
+  const { account, canEdit } = bloc;
+
+  const collision: CollisionDetection = (args) => {
+    const kind = dropKindOf(String(args.active.id)) === 'father' ? 'father' : 'child';
+    return closestCenter({
+      ...args,
+      droppableContainers: args.droppableContainers.filter((c) => acceptsDrop(kind, String(c.id))),
+    });
+  };
+
+  const onDragEnd = ({ active, over }: DragEndEvent) => {
+    setDragged(null);
+    if (!over) return;
+    const drop = categoryDrop(groups, String(active.id), String(over.id));
+    if (drop?.kind === 'father') bloc.add(new MoveFatherEvent(drop.oldListIndex, drop.newListIndex));
+    if (drop?.kind === 'child') {
+      bloc.add(
+        new MoveChildEvent(drop.oldItemIndex, drop.oldListIndex, drop.newItemIndex, drop.newListIndex),
+      );
+    }
+  };
+
+  const confirmDelete = (event: DeleteChildEvent | DeleteFatherEvent) =>
+    void CommonDialog.showDeleteConfirmationDialog(() => bloc.add(event), navigator);
+
+  return (
+    <DndContext
+      sensors={sensors}
+      collisionDetection={collision}
+      autoScroll={edgeScroll}
+      onDragStart={({ active }) => setDragged(String(active.id))}
+      onDragCancel={() => setDragged(null)}
+      onDragEnd={onDragEnd}
+    >
+      <div className="category-lists">
+        {groups.length === 0 && <p className="category-empty">快来设置交易类型！</p>}
+        <SortableContext
+          items={groups.map((g) => CategoryDropId.father(g.father.id))}
+          strategy={verticalListSortingStrategy}
+        >
+          {groups.map((group) => (
+            <Group
+              key={group.father.id}
+              group={group}
+              canEdit={canEdit}
+              onAddChild={(father) =>
+                void TransactionCategoryRoutes.editNavigator(
+                  navigator,
+                  account,
+                  TransactionCategoryModel.toAdd(father),
+                ).push()
+              }
+              onEditChild={(child) =>
+                void TransactionCategoryRoutes.editNavigator(navigator, account, child).push()
+              }
+              onDeleteChild={(child) => confirmDelete(new DeleteChildEvent(child.id))}
+              onEditFather={(father) =>
+                void TransactionCategoryRoutes.fatherEditNavigator(navigator, account, father).showDialog()
+              }
+              onDeleteFather={(father) => confirmDelete(new DeleteFatherEvent(father.id))}
+            />
+          ))}
+        </SortableContext>
+        <ListEnd />
+      </div>
+      <DragOverlay>{dragged && <DraggedPreview id={dragged} groups={groups} />}</DragOverlay>
+    </DndContext>
+  );
+}
