@@ -60,29 +60,6 @@ function PlaceholderDialog({ title, name }: { title: string; name: string }) {
   );
 }
 
-/** A resident page of the shell: no bar of its own. */
-function PlaceholderResident({
-  title,
-  name,
-  children,
-}: {
-  title: string;
-  name: string;
-  children?: ReactNode;
-}) {
-  return (
-    <div className="placeholder-resident" data-screen={name}>
-      <h2>{title}</h2>
-      {children}
-      <PlaceholderBody name={name} />
-    </div>
-  );
-}
-
-export function Home() {
-  return <PlaceholderResident title="收支概览" name="Home" />;
-}
-
 export function AccountUserDetailButtomSheet(_props: {
   accountUser: AccountUserModel;
   account: AccountDetailModel;

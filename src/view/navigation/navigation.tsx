@@ -5,7 +5,7 @@ import { CurrentAccountChanged, UserBloc } from '../../bloc/user/user-bloc';
 import { TransactionEditMode } from '../../model/transaction/transaction-edit-mode';
 import { TransactionRouterGuard } from '../../routes/guard/transaction-router-guard';
 import { TransactionRoutes } from '../../routes/transaction-routes';
-import { Home } from '../../routes/placeholder-page';
+import { Home } from '../home/home';
 import { ShareHome } from '../share/share-home';
 import { Toast } from '../../util/toast';
 import { MaterialIcon } from '../../widget/icon/material-icon';

@@ -4,13 +4,15 @@ import { WidgetColors } from '../widget-colors';
 
 export interface CommonCardProps {
   title?: string;
+  /** White when not given. */
+  background?: string;
   children: ReactNode;
 }
 
 /** A flat white card with an optional title (`CommonCard.withTitle`). */
-export function CommonCard({ title, children }: CommonCardProps) {
+export function CommonCard({ title, background = WidgetColors.white, children }: CommonCardProps) {
   return (
-    <section style={{ background: WidgetColors.white, borderRadius: sw(12), margin: 8, overflow: 'hidden' }}>
+    <section style={{ background, borderRadius: sw(12), margin: 8, overflow: 'hidden' }}>
       {title !== undefined && (
         <h3
           style={{

@@ -1,0 +1,97 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures.js';
+import { startLoggedIn } from './login-helpers.js';
+
+// Wednesday 20 March 2024, 12:00 in Shanghai; the seed has one expense a day from 19 February to 19 March.
+const now = '2024-03-20T04:00:00Z';
+
+const home = (page: Page) => page.locator('[data-screen="Home"]');
+const header = (page: Page) => home(page).getByRole('button', { name: '本月收支' });
+const periodRow = (page: Page, title: string) => home(page).getByRole('button', { name: title, exact: true });
+
+test.describe('home page', () => {
+  test.beforeEach(async ({ page, trial }) => {
+    trial.sim.control.setNow(now);
+    trial.sim.control.reset();
+    // A clock that runs on from that moment, so animations still play.
+    await page.clock.install({ time: new Date(now) });
+    await page.clock.resume();
+  });
+  test.afterEach(({ trial }) => {
+    trial.sim.control.useRealTime();
+    trial.sim.control.reset();
+  });
+
+  test('shows the month and the periods of the ledger, and follows an expense recorded with "+"', async ({
+    page,
+    trial,
+    consoleErrors,
+  }) => {
+    await startLoggedIn(page, trial, trial.sim.control.seed.owner);
+
+    await expect(header(page)).toContainText('Asia/Shanghai  3/1 - 3/31');
+    await expect(header(page)).toContainText('本月支出');
+    await expect(header(page)).toContainText('￥590.00');
+    await expect(header(page)).toContainText('本月收入￥10000.00');
+    await expect(header(page)).toContainText('日均支出￥19.03');
+    await expect(periodRow(page, '今日')).toContainText('2024年03月20日');
+    await expect(periodRow(page, '昨日')).toContainText('20.00支');
+    await expect(periodRow(page, '本周')).toContainText('03月18日-03月24日');
+    await expect(periodRow(page, '本周')).toContainText('50.00支');
+    await expect(periodRow(page, '今年')).toContainText('900.00支10000.00收');
+    const nav = home(page).getByRole('navigation', { name: '快捷入口' });
+    await expect(nav.locator('.home-pill > span:last-child')).toHaveText([
+      '日常账本',
+      '交易类型',
+      '图表分析',
+      '交易定时',
+      '导入账单',
+    ]);
+    await expect(home(page).getByRole('img', { name: '本月每日支出' }).locator('canvas')).toBeVisible();
+    const ranking = home(page).locator('section').filter({ hasText: '本月支出排行' });
+    await expect(ranking.locator('.home-rank-row')).toHaveCount(3);
+    await page.waitForTimeout(1200);
+    await page.screenshot({ path: 'test-results/home.png' });
+    await home(page).evaluate((element) => element.parentElement?.scrollTo(0, 10000));
+    await page.screenshot({ path: 'test-results/home-lower.png' });
+    await home(page).evaluate((element) => element.parentElement?.scrollTo(0, 0));
+
+    // An expense of today from the edit screen reaches the header and today's row without a reload.
+    let reloads = 0;
+    page.on('request', (request) => {
+      if (request.headers()['x-relay-path'] === '/user/home') reloads++;
+    });
+    await page.getByRole('button', { name: '记一笔' }).click();
+    const edit = page.locator('[data-screen="TransactionEdit"]');
+    const keys = edit.getByTestId('amount-keyboard');
+    for (const name of ['1', '2', '完成']) await keys.getByRole('button', { name, exact: true }).click();
+    await expect(edit).toHaveCount(0);
+    await expect(header(page)).toContainText('￥602.00');
+    await expect(periodRow(page, '今日')).toContainText('12.00支');
+    await expect(periodRow(page, '本周')).toContainText('62.00支');
+    expect(reloads).toBe(0);
+
+    await periodRow(page, '今日').click();
+    await expect(page.locator('[data-screen="TransactionFlow"]')).toBeVisible();
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('a read-only member gets no "导入账单", and sees the shared ledger he is in', async ({
+    page,
+    trial,
+  }) => {
+    const { reader, shareAccountId } = trial.sim.control.seed;
+    const { SimClient } = await import('../sim-server/sim-client.js');
+    const client = await SimClient.loggedIn(trial.sim, reader);
+    await client.call('PUT', '/user/client/current/account', { Id: shareAccountId });
+    await startLoggedIn(page, trial, reader);
+    const nav = home(page).getByRole('navigation', { name: '快捷入口' });
+    await expect(nav.locator('.home-pill > span:last-child')).toHaveText([
+      '家庭账本',
+      '交易类型',
+      '图表分析',
+      '交易定时',
+    ]);
+    await expect(header(page)).toContainText('￥590.00');
+  });
+});

@@ -1,0 +1,109 @@
+import { PullToRefresh } from 'antd-mobile';
+import { useEffect } from 'react';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../platform/bloc';
+import { AccountBloc, AccountTransCategoryInitSuccess } from '../../bloc/account/account-bloc';
+import { CategoryBloc, CategoryUpdatedState } from '../../bloc/category/category-bloc';
+import { TransactionBloc, TransactionStatisticUpdate } from '../../bloc/transaction/transaction-bloc';
+import { CurrentAccountChanged, UserBloc } from '../../bloc/user/user-bloc';
+import {
+  HomeAccountChangeEvent,
+  HomeBloc,
+  HomeCategoryAmountRank,
+  HomeFetchCategoryAmountRankDataEvent,
+  HomeFetchDataEvent,
+  HomeHeaderLoaded,
+  HomeStatisticsLineChart,
+  HomeStatisticUpdateEvent,
+  HomeTimePeriodStatisticsLoaded,
+  type HomeState,
+} from './bloc/home-bloc';
+import { CategoryAmountRank } from './category-amount-rank';
+import { HeaderCard } from './header-card';
+import { HomeNavigation } from './home-navigation';
+import { StatisticsLineChart } from './statistics-line-chart';
+import { TimePeriodStatistics } from './time-period-statistics';
+import './home.css';
+
+/** The ledger home page: this month of the current ledger, kept current from every saved transaction. */
+export function Home() {
+  return (
+    <BlocProvider create={() => new HomeBloc(UserBloc.currentAccount)}>
+      <HomeBody />
+    </BlocProvider>
+  );
+}
+
+/** Rebuilds only on states of the given class. */
+function useHomeState(bloc: HomeBloc, stateClass: abstract new () => HomeState): void {
+  useBlocState(bloc, (_previous, state) => state instanceof stateClass);
+}
+
+function HomeBody() {
+  const bloc = useBloc(HomeBloc);
+  const userBloc = useBloc(UserBloc);
+  const accountBloc = useBloc(AccountBloc);
+  const categoryBloc = useBloc(CategoryBloc);
+  const transactionBloc = useBloc(TransactionBloc);
+
+  useBlocListener(userBloc, (state) => {
+    if (state instanceof CurrentAccountChanged) bloc.add(new HomeAccountChangeEvent(UserBloc.currentAccount));
+  });
+  useBlocListener(accountBloc, (state) => {
+    if (state instanceof AccountTransCategoryInitSuccess)
+      bloc.add(new HomeFetchCategoryAmountRankDataEvent());
+  });
+  useBlocListener(categoryBloc, (state) => {
+    if (state instanceof CategoryUpdatedState && state.account.id === bloc.account.id)
+      bloc.add(new HomeFetchCategoryAmountRankDataEvent());
+  });
+  useBlocListener(transactionBloc, (state) => {
+    if (state instanceof TransactionStatisticUpdate)
+      bloc.add(new HomeStatisticUpdateEvent(state.oldTrans, state.newTrans));
+  });
+  useEffect(() => bloc.add(new HomeFetchDataEvent()), [bloc]);
+
+  return (
+    <div className="home" data-screen="Home">
+      <PullToRefresh
+        onRefresh={async () => bloc.add(new HomeFetchDataEvent())}
+        pullingText="下拉刷新"
+        canReleaseText="释放立即刷新"
+        refreshingText="加载中"
+        completeText="刷新完成"
+      >
+        <div className="home-list">
+          <HeaderCardItem bloc={bloc} />
+          <HomeNavigationItem userBloc={userBloc} />
+          <TimePeriodStatisticsItem bloc={bloc} />
+          <StatisticsLineChartItem bloc={bloc} />
+          <CategoryAmountRankItem bloc={bloc} />
+        </div>
+      </PullToRefresh>
+    </div>
+  );
+}
+
+function HeaderCardItem({ bloc }: { bloc: HomeBloc }) {
+  useHomeState(bloc, HomeHeaderLoaded);
+  return <HeaderCard data={bloc.homeData.headerCard} />;
+}
+
+function HomeNavigationItem({ userBloc }: { userBloc: UserBloc }) {
+  useBlocState(userBloc, (_previous, state) => state instanceof CurrentAccountChanged);
+  return <HomeNavigation account={UserBloc.currentAccount} />;
+}
+
+function TimePeriodStatisticsItem({ bloc }: { bloc: HomeBloc }) {
+  useHomeState(bloc, HomeTimePeriodStatisticsLoaded);
+  return <TimePeriodStatistics data={bloc.homeData.timePeriodStatistics} />;
+}
+
+function StatisticsLineChartItem({ bloc }: { bloc: HomeBloc }) {
+  useHomeState(bloc, HomeStatisticsLineChart);
+  return <StatisticsLineChart data={bloc.dayStatistics} />;
+}
+
+function CategoryAmountRankItem({ bloc }: { bloc: HomeBloc }) {
+  useHomeState(bloc, HomeCategoryAmountRank);
+  return <CategoryAmountRank data={bloc.rankingList} />;
+}
