@@ -4,6 +4,8 @@ import react from '@vitejs/plugin-react';
 export default defineConfig({
   plugins: [react()],
   test: {
+    // Holder and endpoint tests make real round trips through a host; give them room on a busy machine.
+    testTimeout: 15_000,
     projects: [
       {
         extends: true,
@@ -17,6 +19,7 @@ export default defineConfig({
       {
         test: {
           name: 'node',
+          testTimeout: 15_000,
           include: ['host/**/*.test.ts', 'sim-server/**/*.test.ts'],
           environment: 'node',
         },

@@ -1,8 +1,11 @@
 import { test as base, expect } from '@playwright/test';
 import { startTrialHost, type TrialHost } from '../host/trial-host.js';
 
-/** Each worker runs its own host with its own simulated server, so tests never share server state. */
-export const test = base.extend<{ consoleErrors: string[] }, { trial: TrialHost }>({
+/**
+ * Each worker runs its own host with its own simulated server, and every test starts from fresh seed
+ * data on the real clock, so no test sees what another one changed.
+ */
+export const test = base.extend<{ consoleErrors: string[]; freshServer: void }, { trial: TrialHost }>({
   trial: [
     async ({}, use) => {
       const trial = await startTrialHost({ distDir: 'dist', listenHost: '127.0.0.1', listenPort: 0 });
@@ -10,6 +13,14 @@ export const test = base.extend<{ consoleErrors: string[] }, { trial: TrialHost 
       await trial.close();
     },
     { scope: 'worker' },
+  ],
+  freshServer: [
+    async ({ trial }, use) => {
+      trial.sim.control.useRealTime();
+      trial.sim.control.reset();
+      await use();
+    },
+    { auto: true },
   ],
   baseURL: async ({ trial }, use) => use(trial.host.url),
   consoleErrors: async ({ page }, use) => {
