@@ -6,7 +6,7 @@ import { AccountDetailModel } from '../model/account/account-detail-model';
 import { UserModel } from '../model/user/user-model';
 import { UserLogin } from '../view/user/user-login';
 import { UserRegister } from '../view/user/user-register';
-import { UserSearch } from './placeholder-page';
+import { UserSearch } from '../view/user/user-search';
 import { AccountTemplateList } from '../view/account/account-template-list';
 import { AccountRoutes } from './account-routes';
 import { Routes } from './routes';

@@ -2,7 +2,9 @@ import type { NavigatorHandle } from '../platform/navigator';
 import { UserInfoModel } from '../model/user/user-info-model';
 import { UserForgetPassword } from '../view/user/user-forget-password';
 import { UserPasswordUpdate } from '../view/user/user-password-update';
-import { UserAccountInvitation, UserConfigTransactionShare, UserSearch } from './placeholder-page';
+import { UserAccountInvitation } from '../view/user/account/invitation/user-account-invitation';
+import { UserSearch } from '../view/user/user-search';
+import { UserConfigTransactionShare } from '../view/user/user-config-transaction-share';
 import { Routes } from './routes';
 
 export class UserRoutes {

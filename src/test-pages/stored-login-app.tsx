@@ -8,7 +8,8 @@ import { MyApp } from '../my-app';
 import { Routes } from '../routes/routes';
 import { SharedPreferencesCache } from '../util/shared-preferences-cache';
 
-async function start(): Promise<void> {
+/** The app's start-up steps after the platform's, over the login the app stored. */
+export async function startOverStoredLogin(): Promise<void> {
   await SharedPreferencesCache.init();
   await Global.init(await fetchRuntimeSettings());
   await Current.init();
@@ -20,7 +21,7 @@ async function start(): Promise<void> {
 export function StoredLoginApp({ home }: { home: ReactNode }) {
   const [ready, setReady] = useState(false);
   const [accountBloc] = useState(() => new AccountBloc());
-  useEffect(() => void start().then(() => setReady(true)), []);
+  useEffect(() => void startOverStoredLogin().then(() => setReady(true)), []);
   if (!ready) return null;
   return (
     <div style={{ height: '100vh' }}>

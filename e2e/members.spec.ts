@@ -1,0 +1,164 @@
+import type { Page } from '@playwright/test';
+import type { TrialHost } from '../host/trial-host.js';
+import type { SeedUser } from '../sim-server/index.js';
+import { expect, test } from './fixtures.js';
+import { relayCall, startLoggedIn, toast } from './login-helpers.js';
+
+/** Logs in through the app, then opens the member screens of the user's first shared ledger. */
+async function openMemberScreens(page: Page, trial: TrialHost, user: SeedUser) {
+  await startLoggedIn(page, trial, user);
+  await page.goto('/test-pages.html?page=members');
+  await expect(page.getByRole('heading', { name: '家庭账本' })).toBeVisible();
+}
+
+/** The route on top of the navigator's stack. */
+const topRoute = (page: Page) => page.locator('[data-route-kind]').last();
+
+const dialog = (page: Page, name: string) => page.locator(`div[aria-label="${name}"]`);
+
+test.describe('members and invitations', () => {
+  test.beforeEach(({ trial }) => trial.sim.control.reset());
+
+  test('the creator finds friend by name#id and invites him; friend accepts and has the ledger', async ({
+    page,
+    trial,
+    consoleErrors,
+  }) => {
+    const { owner, friend } = trial.sim.control.seed;
+    await openMemberScreens(page, trial, owner);
+
+    await page.getByRole('button', { name: '邀请成员' }).click();
+    const search = page.getByRole('searchbox');
+    // The friends come first: the reader shares the ledger with the creator.
+    await expect(topRoute(page).getByRole('button', { name: /reader@quirlo\.test/ })).toBeVisible();
+    await page.screenshot({ path: 'test-results/user-search-friends.png' });
+    await search.fill(`${friend.username}#${friend.id}`);
+    // Typing filters the loaded rows by the name before "#"; only submitting asks the server.
+    await expect(topRoute(page).getByRole('button', { name: /reader@quirlo\.test/ })).toHaveCount(0);
+    const searched = relayCall(page, '/user/search');
+    await search.press('Enter');
+    expect((await searched).request().postDataJSON()).toMatchObject({
+      Username: friend.username,
+      Id: friend.id,
+      Offset: 0,
+      Limit: 20,
+    });
+    await expect(page.getByText(friend.email)).toBeVisible();
+    await page.screenshot({ path: 'test-results/user-search-found.png' });
+    await page.getByText(friend.email).click();
+
+    const invite = dialog(page, '邀请成员');
+    await expect(invite.getByText('家庭账本')).toBeVisible();
+    await expect(invite.getByLabel('角色')).toHaveValue('ownEditor');
+    await invite.getByLabel('角色').selectOption({ label: '管理员' });
+    await page.screenshot({ path: 'test-results/invite-dialog.png' });
+    await invite.getByRole('button', { name: '邀请' }).click();
+    await expect(toast(page, '邀请已发送')).toBeVisible();
+    await expect(invite).toHaveCount(0);
+
+    await page.getByRole('button', { name: '查看邀请' }).click();
+    const sent = page.getByRole('listitem').filter({ hasText: friend.email });
+    await expect(sent.getByText('等待中')).toBeVisible();
+    await expect(sent.getByText(owner.username)).toBeVisible();
+    await page.screenshot({ path: 'test-results/invitations-sent.png' });
+
+    await page.evaluate(() => localStorage.clear());
+    await startLoggedIn(page, trial, friend);
+    await page.getByRole('button', { name: '我的' }).click();
+    await page.getByRole('complementary', { name: '用户' }).getByRole('button', { name: '邀请' }).click();
+    const received = page.getByRole('listitem').filter({ hasText: '家庭账本' });
+    await expect(received.getByText(`来自${owner.username}的邀请`)).toBeVisible();
+    await page.screenshot({ path: 'test-results/invitations-received.png' });
+    await received.getByRole('button', { name: '同意' }).click();
+    await expect(received.getByText('接受')).toBeVisible();
+    await expect(received.getByRole('button')).toHaveCount(0);
+
+    await page.goto('/test-pages.html?page=members');
+    await expect(page.getByRole('heading', { name: '家庭账本' })).toBeVisible();
+    const members = page.getByRole('list', { name: '成员' });
+    await expect(members.getByText(friend.username)).toBeVisible();
+    await expect(
+      members.getByRole('button').filter({ hasText: friend.email }).getByText('管理员'),
+    ).toBeVisible();
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('the creator changes a member to another role from the member sheet', async ({ page, trial }) => {
+    const { owner, reader } = trial.sim.control.seed;
+    await openMemberScreens(page, trial, owner);
+    const members = page.getByRole('list', { name: '成员' });
+
+    let infoCalls = 0;
+    page.on('request', (request) => {
+      if (/\/user\/\d+\/info$/.test(request.headers()['x-relay-path'] ?? '')) infoCalls += 1;
+    });
+    await members.getByText(reader.email).click();
+    const sheet = page.getByRole('dialog');
+    await expect(sheet.getByText('查看更多交易')).toBeVisible();
+    await expect(sheet.getByRole('region', { name: '今日' })).toBeVisible();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: 'test-results/member-sheet.png' });
+
+    await sheet.getByRole('button', { name: '编辑成员' }).click();
+    const edit = dialog(page, '编辑成员');
+    await expect(edit.getByLabel('角色')).toHaveValue('reader');
+    await expect(edit.getByRole('option')).toHaveText(['管理员', '普通成员', '只读']);
+    // The same role again is no change: nothing is sent and the dialog stays.
+    await edit.getByRole('button', { name: '确定' }).click();
+    await page.waitForTimeout(300);
+    await expect(edit).toBeVisible();
+    await edit.getByLabel('角色').selectOption({ label: '普通成员' });
+    await page.screenshot({ path: 'test-results/member-edit-dialog.png' });
+    await edit.getByRole('button', { name: '确定' }).click();
+    await expect(edit).toHaveCount(0);
+    const sheetRow = page.getByRole('dialog').getByRole('listitem').filter({ hasText: reader.email });
+    await expect(sheetRow.getByText('普通成员')).toBeVisible();
+    expect(infoCalls).toBe(1);
+
+    await page.mouse.click(10, 10);
+    await expect(
+      members.getByRole('button').filter({ hasText: reader.email }).getByText('普通成员'),
+    ).toBeVisible();
+  });
+
+  test('the own member sheet has no edit icon and leads to the recent transactions', async ({
+    page,
+    trial,
+  }) => {
+    const { owner } = trial.sim.control.seed;
+    await openMemberScreens(page, trial, owner);
+    await page
+      .getByRole('list', { name: '成员' })
+      .getByRole('button', { name: new RegExp(owner.email) })
+      .click();
+    const sheet = page.getByRole('dialog');
+    await expect(sheet.getByRole('region', { name: '本月' })).toBeVisible();
+    await expect(sheet.getByText('餐饮').first()).toBeVisible();
+    await expect(sheet.getByRole('button', { name: '编辑成员' })).toHaveCount(0);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: 'test-results/member-sheet-own.png' });
+    await sheet.getByRole('button', { name: '查看更多交易' }).click();
+    await expect(page.locator('[data-screen="TransactionFlow"]')).toBeVisible();
+  });
+
+  test('share switches and the member setting show what the server answered', async ({ page, trial }) => {
+    await openMemberScreens(page, trial, trial.sim.control.seed.owner);
+    await page.getByRole('button', { name: '成员设置' }).click();
+    const sync = page.getByRole('dialog').getByRole('checkbox', { name: '同步至关联账本' });
+    await expect(sync).not.toBeChecked();
+    await page.getByRole('dialog').getByText('同步至关联账本').click();
+    await expect(sync).toBeChecked();
+    await page.screenshot({ path: 'test-results/member-config-dialog.png' });
+    await page.mouse.click(10, 10);
+
+    await page.getByRole('button', { name: '分享配置' }).click();
+    const remark = topRoute(page).getByRole('switch', { name: '备注' });
+    await expect(remark).toBeVisible();
+    const before = await remark.getAttribute('aria-checked');
+    const changed = relayCall(page, '/user/transaction/share/config');
+    await remark.click();
+    expect((await changed).request().postDataJSON()).toEqual({ Flag: 'remark', Status: before !== 'true' });
+    await expect(remark).toHaveAttribute('aria-checked', before === 'true' ? 'false' : 'true');
+    await page.screenshot({ path: 'test-results/share-config.png' });
+  });
+});

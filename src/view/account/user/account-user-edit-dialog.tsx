@@ -1,0 +1,46 @@
+import { useState } from 'react';
+import { useNavigator, useRoute } from '../../../platform/navigator';
+import { AccountApi } from '../../../api/account-api';
+import type { AccountDetailModel } from '../../../model/account/account-detail-model';
+import type { AccountUserModel } from '../../../model/account/account-user-model';
+import { CommonDialog } from '../../../widget/common/common-dialog';
+import { AccountUserDialogContent, RoleSelect } from './account-user-dialog-content';
+
+/** The creator gives another member a new role; closes with the updated member. */
+export function AccountUserEditDialog({
+  account,
+  accountUser: given,
+}: {
+  account: AccountDetailModel;
+  accountUser: AccountUserModel;
+}) {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const [accountUser] = useState(() => given.copyWith());
+  const [selectedRole, setSelectedRole] = useState(accountUser.role);
+
+  const save = async () => {
+    if (selectedRole === accountUser.role) return;
+    const updated = await AccountApi.updateUser(accountUser.accountId, accountUser.id ?? 0, selectedRole);
+    if (updated && route.isTop()) navigator.pop(updated);
+  };
+
+  return (
+    <div data-screen="AccountUserEditDialog">
+      <CommonDialog
+        title="编辑成员"
+        content={
+          <AccountUserDialogContent
+            user={accountUser.info}
+            accountName={account.name}
+            role={<RoleSelect value={selectedRole} onChange={setSelectedRole} />}
+          />
+        }
+        actions={[
+          { text: '取消', onPress: () => navigator.pop() },
+          { text: '确定', onPress: () => void save() },
+        ]}
+      />
+    </div>
+  );
+}
