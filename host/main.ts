@@ -19,6 +19,10 @@ if (settings.serverHost) {
   });
   console.log(`Quirlo on ${host.url}, relaying to ${settings.serverHost}:${settings.serverPort}`);
 } else {
-  const trial = await startTrialHost({ distDir, listenHost: settings.listenHost, listenPort: settings.listenPort });
+  const trial = await startTrialHost({
+    distDir,
+    listenHost: settings.listenHost,
+    listenPort: settings.listenPort,
+  });
   console.log(`Quirlo on ${trial.host.url}, with the simulated server on port ${trial.sim.port}`);
 }

@@ -39,7 +39,9 @@ export function createStaticFiles(distDir: string) {
       file = path.join(root, 'index.html');
       info = await stat(file).catch(() => null);
       if (!info) {
-        res.writeHead(503, { 'content-type': 'text/plain; charset=utf-8' }).end('app not built: run npm run build');
+        res
+          .writeHead(503, { 'content-type': 'text/plain; charset=utf-8' })
+          .end('app not built: run npm run build');
         return;
       }
     }

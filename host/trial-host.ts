@@ -14,7 +14,11 @@ export function makeSignKey(): string {
 }
 
 /** The host relaying to a simulated server started in the same process, sharing one sign key. */
-export async function startTrialHost(options: { distDir: string; listenHost: string; listenPort: number }): Promise<TrialHost> {
+export async function startTrialHost(options: {
+  distDir: string;
+  listenHost: string;
+  listenPort: number;
+}): Promise<TrialHost> {
   const signKey = makeSignKey();
   const sim = await startSimServer({ signKey });
   const host = await startHost({

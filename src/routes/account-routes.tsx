@@ -4,9 +4,9 @@ import type { AccountMappingModel } from '../model/account/account-mapping-model
 import type { AccountUserModel } from '../model/account/account-user-model';
 import { AccountUserInvitationModle } from '../model/account/account-user-invitation-modle';
 import type { UserInfoModel } from '../model/user/user-info-model';
-import { AccountTemplateList } from '../view/account/account-template-list';
-import { AccountDetail } from '../view/account/account-detail';
-import { AccountUserInvitation } from '../view/account/user/invitation/account-user-invitation';
+import { AccountTemplateList } from './lazy-screens';
+import { AccountDetail } from './lazy-screens';
+import { AccountUserInvitation } from './lazy-screens';
 import { Routes } from './routes';
 import { AccountEditNavigator } from './navigator/account-edit-navigator';
 import { AccountListNavigator } from './navigator/account-list-navigator';

@@ -5,9 +5,7 @@ import { UserBloc } from '../bloc/user/user-bloc';
 import { AccountDetailModel } from '../model/account/account-detail-model';
 import { UserModel } from '../model/user/user-model';
 import { UserLogin } from '../view/user/user-login';
-import { UserRegister } from '../view/user/user-register';
-import { UserSearch } from '../view/user/user-search';
-import { AccountTemplateList } from '../view/account/account-template-list';
+import { AccountTemplateList, UserRegister, UserSearch } from './lazy-screens';
 import { AccountRoutes } from './account-routes';
 import { Routes } from './routes';
 

@@ -1,10 +1,10 @@
 import { pageRoute, type Route, type RouteBuilder, type RouteSettings } from '../platform/navigator';
 import { UserBloc } from '../bloc/user/user-bloc';
 import { UserLogin } from '../view/user/user-login';
-import { UserRegister } from '../view/user/user-register';
+import { UserRegister } from './lazy-screens';
 import { AccountRoutes } from './account-routes';
 import { LeftSlideRoute } from './left-slide-route';
-import { AccountTemplateList } from '../view/account/account-template-list';
+import { AccountTemplateList } from './lazy-screens';
 import { UserRoutes } from './user-routes';
 
 export const userLoginRoute = 'user/login';

@@ -7,7 +7,7 @@ import type { TransactionInfoModel } from '../model/transaction/transaction-info
 import type { TransactionQueryCondModel } from '../model/transaction/transaction-query-cond-model';
 import type { TransactionTimingModel } from '../model/transaction/transaction-timing-model';
 import type { TransactionEditMode } from '../model/transaction/transaction-edit-mode';
-import { TransactionFlow } from '../view/transaction/flow/transaction-flow';
+import { TransactionFlow } from './lazy-screens';
 import { TransactionEditNavigator } from './navigator/transaction-edit-navigator';
 import { TransactionDetailNavigator } from './navigator/transaction-detail-navigator';
 import { TransactionChartNavigator } from './navigator/transaction-chart-navigator';

@@ -1,10 +1,10 @@
 import type { NavigatorHandle } from '../platform/navigator';
 import { UserInfoModel } from '../model/user/user-info-model';
-import { UserForgetPassword } from '../view/user/user-forget-password';
-import { UserPasswordUpdate } from '../view/user/user-password-update';
-import { UserAccountInvitation } from '../view/user/account/invitation/user-account-invitation';
-import { UserSearch } from '../view/user/user-search';
-import { UserConfigTransactionShare } from '../view/user/user-config-transaction-share';
+import { UserForgetPassword } from './lazy-screens';
+import { UserPasswordUpdate } from './lazy-screens';
+import { UserAccountInvitation } from './lazy-screens';
+import { UserSearch } from './lazy-screens';
+import { UserConfigTransactionShare } from './lazy-screens';
 import { Routes } from './routes';
 
 export class UserRoutes {

@@ -14,3 +14,4 @@ export {
   type RouteSettings,
 } from './route';
 export { useIsTopRoute, useNavigator, usePopGuard, useRoute, type RouteHandle } from './route-hooks';
+export { lazyScreen } from './lazy-screen';

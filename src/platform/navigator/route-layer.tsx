@@ -1,4 +1,4 @@
-import { useLayoutEffect, useMemo, useRef, type CSSProperties, type ReactNode } from 'react';
+import { Suspense, useLayoutEffect, useMemo, useRef, type CSSProperties, type ReactNode } from 'react';
 import type { NavigatorController, RouteEntry } from './navigator-controller';
 import { RouteContext } from './route-context';
 
@@ -48,7 +48,7 @@ export function RouteLayer({ controller, entry, isTop, covered, zIndex }: RouteL
   if (route.kind === 'page' || route.kind === 'leftSlide') {
     body = (
       <div ref={ref} style={pageStyle(entry)}>
-        {route.screen}
+        <Suspense fallback={null}>{route.screen}</Suspense>
       </div>
     );
   } else {
@@ -71,7 +71,7 @@ export function RouteLayer({ controller, entry, isTop, covered, zIndex }: RouteL
               transition: `transform ${duration}ms ease-out`,
             }}
           >
-            {route.screen}
+            <Suspense fallback={null}>{route.screen}</Suspense>
           </div>
         ) : (
           <div
@@ -88,7 +88,7 @@ export function RouteLayer({ controller, entry, isTop, covered, zIndex }: RouteL
             }}
             onClick={(event) => event.target === event.currentTarget && dismiss()}
           >
-            {route.screen}
+            <Suspense fallback={null}>{route.screen}</Suspense>
           </div>
         )}
       </div>

@@ -1,7 +1,7 @@
 import type { NavigatorHandle } from '../../platform/navigator';
 import { AccountDetailModel } from '../../model/account/account-detail-model';
 import { AccountRouterGuard } from '../guard/account-router-guard';
-import { AccountEdit } from '../../view/account/account-edit';
+import { AccountEdit } from '../lazy-screens';
 import { RouterNavigator } from './router-navigator';
 
 export class AccountEditNavigator extends RouterNavigator {

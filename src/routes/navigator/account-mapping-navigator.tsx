@@ -2,7 +2,7 @@ import type { NavigatorHandle } from '../../platform/navigator';
 import type { AccountDetailModel } from '../../model/account/account-detail-model';
 import type { AccountMappingModel } from '../../model/account/account-mapping-model';
 import { TransactionRouterGuard } from '../guard/transaction-router-guard';
-import { AccountMappingBottomSheet } from '../../view/account/account-mapping-bottom-sheet';
+import { AccountMappingBottomSheet } from '../lazy-screens';
 import { RouterNavigator } from './router-navigator';
 
 export class AccountMappingNavigator extends RouterNavigator {

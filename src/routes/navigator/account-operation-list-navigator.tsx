@@ -1,6 +1,6 @@
 import type { NavigatorHandle } from '../../platform/navigator';
 import type { AccountDetailModel } from '../../model/account/account-detail-model';
-import { AccountOperationBottomSheet } from '../../view/account/account-operation-bottom-sheet';
+import { AccountOperationBottomSheet } from '../lazy-screens';
 import { RouterNavigator } from './router-navigator';
 
 export class AccountOperationListNavigator extends RouterNavigator {

@@ -1,7 +1,7 @@
 import type { NavigatorHandle } from '../../platform/navigator';
 import type { AccountDetailModel } from '../../model/account/account-detail-model';
 import { TransactionCategoryRouterGuard } from '../guard/transaction-category-router-guard';
-import { AccountTransactionCategoryMapping } from '../../view/transaction/category/account-transaction-category-mapping';
+import { AccountTransactionCategoryMapping } from '../lazy-screens';
 import { RouterNavigator } from './router-navigator';
 
 export class AccountTransactionCategoryMappingNavigator extends RouterNavigator {

@@ -1,6 +1,6 @@
 import type { NavigatorHandle } from '../../platform/navigator';
 import type { AccountDetailModel } from '../../model/account/account-detail-model';
-import { AccountUserConfigDialog } from '../../view/account/user/account-user-config-dialog';
+import { AccountUserConfigDialog } from '../lazy-screens';
 import { RouterNavigator } from './router-navigator';
 
 export class AccountUserConfigNavigator extends RouterNavigator {

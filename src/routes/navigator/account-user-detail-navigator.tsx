@@ -1,7 +1,7 @@
 import type { NavigatorHandle } from '../../platform/navigator';
 import type { AccountDetailModel } from '../../model/account/account-detail-model';
 import type { AccountUserModel } from '../../model/account/account-user-model';
-import { AccountUserDetailButtomSheet } from '../../view/account/user/account-user-detail-buttom-sheet';
+import { AccountUserDetailButtomSheet } from '../lazy-screens';
 import { RouterNavigator } from './router-navigator';
 
 export class AccountUserDetailNavigator extends RouterNavigator {

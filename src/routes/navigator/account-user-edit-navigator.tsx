@@ -2,7 +2,7 @@ import type { NavigatorHandle } from '../../platform/navigator';
 import type { AccountDetailModel } from '../../model/account/account-detail-model';
 import { AccountUserModel } from '../../model/account/account-user-model';
 import { AccountRouterGuard } from '../guard/account-router-guard';
-import { AccountUserEditDialog } from '../../view/account/user/account-user-edit-dialog';
+import { AccountUserEditDialog } from '../lazy-screens';
 import { RouterNavigator } from './router-navigator';
 
 export class AccountUserEditNavigator extends RouterNavigator {

@@ -2,7 +2,7 @@ import type { NavigatorHandle } from '../../platform/navigator';
 import type { AccountDetailModel } from '../../model/account/account-detail-model';
 import type { UserInfoModel } from '../../model/user/user-info-model';
 import { AccountRouterGuard } from '../guard/account-router-guard';
-import { AccountUserInviteDialog } from '../../view/account/user/account-user-invite-dialog';
+import { AccountUserInviteDialog } from '../lazy-screens';
 import { RouterNavigator } from './router-navigator';
 
 export class AccountUserInviteNavigator extends RouterNavigator {

@@ -1,6 +1,6 @@
 import type { NavigatorHandle } from '../../platform/navigator';
 import type { AccountDetailModel } from '../../model/account/account-detail-model';
-import { TransactionCategoryTemplate } from '../../view/transaction/category/transaction-category-template';
+import { TransactionCategoryTemplate } from '../lazy-screens';
 import { RouterNavigator } from './router-navigator';
 
 export class CategoryTemplateNavigator extends RouterNavigator {

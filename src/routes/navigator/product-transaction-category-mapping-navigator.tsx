@@ -4,7 +4,7 @@ import type { ProductModel } from '../../model/product/product-model';
 import type { ProductTransactionCategoryModel } from '../../model/product/product-transaction-category-model';
 import { TransactionRouterGuard } from '../guard/transaction-router-guard';
 import type { CategoryTreeEntry } from '../../api/model/transaction-category-api-data';
-import { ProductTransactionCategoryMapping } from '../../view/transaction/category/product-transaction-category-mapping';
+import { ProductTransactionCategoryMapping } from '../lazy-screens';
 import { RouterNavigator } from './router-navigator';
 
 export class ProductTransactionCategoryMappingNavigator extends RouterNavigator {

@@ -1,7 +1,7 @@
 import type { NavigatorHandle } from '../../platform/navigator';
 import type { AccountDetailModel } from '../../model/account/account-detail-model';
 import type { TransactionCategoryModel } from '../../model/transaction/category/transaction-category-model';
-import { TransactionCategoryEdit } from '../../view/transaction/category/transaction-category-edit';
+import { TransactionCategoryEdit } from '../lazy-screens';
 import { RouterNavigator } from './router-navigator';
 
 export class TransactionCategoryEditNavigator extends RouterNavigator {

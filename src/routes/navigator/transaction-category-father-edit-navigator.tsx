@@ -2,7 +2,7 @@ import type { NavigatorHandle } from '../../platform/navigator';
 import type { AccountDetailModel } from '../../model/account/account-detail-model';
 import { AccountRole } from '../../model/account/account-role';
 import type { TransactionCategoryFatherModel } from '../../model/transaction/category/transaction-category-father-model';
-import { TransactionCategoryFatherEditDialog } from '../../view/transaction/category/transaction-category-father-edit-dialog';
+import { TransactionCategoryFatherEditDialog } from '../lazy-screens';
 import { RouterNavigator } from './router-navigator';
 
 export class TransactionCategoryFatherEditNavigator extends RouterNavigator {

@@ -1,7 +1,7 @@
 import type { NavigatorHandle } from '../../platform/navigator';
 import type { AccountDetailModel } from '../../model/account/account-detail-model';
 import { IncomeExpense } from '../../model/common/income-expense';
-import { TransactionCategoryTree } from '../../view/transaction/category/transaction-category-tree';
+import { TransactionCategoryTree } from '../lazy-screens';
 import { RouterNavigator } from './router-navigator';
 
 export class TransactionCategorySettingNavigator extends RouterNavigator {

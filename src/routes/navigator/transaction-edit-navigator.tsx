@@ -5,7 +5,7 @@ import type { TransactionModel } from '../../model/transaction/transaction-model
 import { TransactionInfoModel } from '../../model/transaction/transaction-info-model';
 import type { TransactionEditMode } from '../../model/transaction/transaction-edit-mode';
 import { TransactionRouterGuard } from '../guard/transaction-router-guard';
-import { TransactionEdit } from '../../view/transaction/edit/transaction-edit';
+import { TransactionEdit } from '../lazy-screens';
 import { RouterNavigator } from './router-navigator';
 
 export class TransactionEditNavigator extends RouterNavigator {

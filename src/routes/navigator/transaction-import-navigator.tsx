@@ -1,7 +1,7 @@
 import type { NavigatorHandle } from '../../platform/navigator';
 import type { AccountDetailModel } from '../../model/account/account-detail-model';
 import { TransactionRouterGuard } from '../guard/transaction-router-guard';
-import { TransactionImport } from '../../view/transaction/import/transaction-import';
+import { TransactionImport } from '../lazy-screens';
 import { RouterNavigator } from './router-navigator';
 
 export class TransactionImportNavigator extends RouterNavigator {
