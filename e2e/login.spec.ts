@@ -3,6 +3,9 @@ import { expect, test } from './fixtures.js';
 import { fillLogin, loginPage, relayCall, startLoggedIn, toast, watchCaptchas } from './login-helpers.js';
 
 test.describe('login page', () => {
+  // Tests run before in the same worker may have added ledgers to the seed user.
+  test.beforeEach(({ trial }) => trial.sim.control.reset());
+
   test('a fresh start shows the login page, which back does not leave and whose register buttons only tell', async ({
     page,
     trial,

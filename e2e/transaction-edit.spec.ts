@@ -4,6 +4,8 @@ import { expect, test } from './fixtures.js';
 import { startLoggedIn, toast } from './login-helpers.js';
 
 test.use({ timezoneId: 'Asia/Shanghai' });
+// The worker's server is shared by the tests it runs; each starts from the seed.
+test.beforeEach(({ trial }) => trial.sim.control.reset());
 
 const editScreen = (page: Page) => page.locator('[data-screen="TransactionEdit"]');
 const key = (page: Page, name: string) =>

@@ -1,6 +1,5 @@
 import type { DateTime } from 'luxon';
 import { pageRoute, type NavigatorHandle } from '../platform/navigator';
-import type { StateHolder } from '../platform/bloc';
 import { UserBloc } from '../bloc/user/user-bloc';
 import type { AccountDetailModel } from '../model/account/account-detail-model';
 import type { TransactionModel } from '../model/transaction/transaction-model';
@@ -14,6 +13,7 @@ import { TransactionDetailNavigator } from './navigator/transaction-detail-navig
 import { TransactionChartNavigator } from './navigator/transaction-chart-navigator';
 import { TransactionTimingNavigator } from './navigator/transaction-timing-navigator';
 import { TransactionTimingListNavigator } from './navigator/transaction-timing-list-navigator';
+import type { TransactionTimingCubit } from '../view/transaction/timing/transaction-timing-cubit';
 import { TransactionImportNavigator } from './navigator/transaction-import-navigator';
 
 export class TransactionRoutes {
@@ -46,7 +46,7 @@ export class TransactionRoutes {
     context: NavigatorHandle,
     account: AccountDetailModel,
     trans: TransactionInfoModel,
-    { config, cubit }: { config?: TransactionTimingModel; cubit?: StateHolder } = {},
+    { config, cubit }: { config?: TransactionTimingModel; cubit?: TransactionTimingCubit } = {},
   ) {
     return new TransactionTimingNavigator(context, account, trans, config, cubit);
   }

@@ -1,10 +1,10 @@
 import type { NavigatorHandle } from '../../platform/navigator';
-import type { StateHolder } from '../../platform/bloc';
 import type { AccountDetailModel } from '../../model/account/account-detail-model';
 import { AccountRole } from '../../model/account/account-role';
 import type { TransactionInfoModel } from '../../model/transaction/transaction-info-model';
 import type { TransactionTimingModel } from '../../model/transaction/transaction-timing-model';
-import { TransactionTiming } from '../placeholder-page';
+import { TransactionTiming } from '../../view/transaction/timing/transaction-timing';
+import type { TransactionTimingCubit } from '../../view/transaction/timing/transaction-timing-cubit';
 import { RouterNavigator } from './router-navigator';
 
 export class TransactionTimingNavigator extends RouterNavigator {
@@ -14,7 +14,7 @@ export class TransactionTimingNavigator extends RouterNavigator {
     readonly account: AccountDetailModel,
     readonly trans: TransactionInfoModel,
     readonly config?: TransactionTimingModel,
-    readonly cubit?: StateHolder,
+    readonly cubit?: TransactionTimingCubit,
   ) {
     super(context);
   }
