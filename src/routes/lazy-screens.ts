@@ -91,3 +91,14 @@ export const UserRegister = lazyScreen(() =>
   import('../view/user/user-register').then((m) => m.UserRegister),
 );
 export const UserSearch = lazyScreen(() => import('../view/user/user-search').then((m) => m.UserSearch));
+export const TransactionDetailBottomSheet = lazyScreen(() =>
+  import('../view/transaction/detail/transaction-detail-bottom-sheet').then(
+    (m) => m.TransactionDetailBottomSheet,
+  ),
+);
+export const TransactionTiming = lazyScreen(() =>
+  import('../view/transaction/timing/transaction-timing').then((m) => m.TransactionTiming),
+);
+export const TransactionTimingList = lazyScreen(() =>
+  import('../view/transaction/timing/transaction-timing-list').then((m) => m.TransactionTimingList),
+);

@@ -1,7 +1,7 @@
 import type { NavigatorHandle } from '../../platform/navigator';
 import type { AccountDetailModel } from '../../model/account/account-detail-model';
 import type { TransactionModel } from '../../model/transaction/transaction-model';
-import { TransactionDetailBottomSheet } from '../../view/transaction/detail/transaction-detail-bottom-sheet';
+import { TransactionDetailBottomSheet } from '../lazy-screens';
 import { RouterNavigator } from './router-navigator';
 
 export class TransactionDetailNavigator extends RouterNavigator {

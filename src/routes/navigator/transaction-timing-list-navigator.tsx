@@ -1,6 +1,6 @@
 import type { NavigatorHandle } from '../../platform/navigator';
 import type { AccountDetailModel } from '../../model/account/account-detail-model';
-import { TransactionTimingList } from '../../view/transaction/timing/transaction-timing-list';
+import { TransactionTimingList } from '../lazy-screens';
 import { RouterNavigator } from './router-navigator';
 
 export class TransactionTimingListNavigator extends RouterNavigator {

@@ -3,7 +3,7 @@ import type { AccountDetailModel } from '../../model/account/account-detail-mode
 import { AccountRole } from '../../model/account/account-role';
 import type { TransactionInfoModel } from '../../model/transaction/transaction-info-model';
 import type { TransactionTimingModel } from '../../model/transaction/transaction-timing-model';
-import { TransactionTiming } from '../../view/transaction/timing/transaction-timing';
+import { TransactionTiming } from '../lazy-screens';
 import type { TransactionTimingCubit } from '../../view/transaction/timing/transaction-timing-cubit';
 import { RouterNavigator } from './router-navigator';
 
