@@ -35,7 +35,14 @@ test.describe('charts', () => {
     await expect(card(page, '支出', '趋势').locator('canvas').first()).toBeVisible();
     const categories = card(page, '支出', '分类');
     await expect(categories.locator('canvas').first()).toBeVisible();
-    await expect(categories.locator('.chart-pie-hole')).toContainText('笔');
+    const hole = categories.locator('.chart-pie-hole');
+    await expect(hole).toContainText('早餐120.00元3笔');
+    // A touch on the ring's left side selects a later, smaller section.
+    const pie = await categories.locator('.chart-pie').boundingBox();
+    await page.waitForTimeout(300);
+    await page.touchscreen.tap(pie!.x + pie!.width / 2 - 73, pie!.y + pie!.height / 2);
+    await expect(hole).not.toContainText('早餐');
+    await expect(hole).toContainText('笔');
     await expect(categories.getByRole('listitem')).toHaveCount(3);
     await expect(categories.getByRole('button', { name: '展开' })).toBeVisible();
     const largest = card(page, '支出', '支出排行').getByRole('listitem');

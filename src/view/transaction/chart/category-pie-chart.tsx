@@ -22,6 +22,8 @@ export function keptSelection(selected: number, sectionCount: number): number {
 }
 
 const thickness = 22;
+/** The series drawn last, over the wide ring of the selected section. */
+const thinRing = 1;
 
 interface PieClick {
   seriesIndex: number;
@@ -57,12 +59,6 @@ export function CategoryPieChart({ ranking }: { ranking: CategoryRankingList }) 
       series: [
         {
           ...common,
-          radius: [inner, inner + sw(thickness)],
-          label: { show: false },
-          data: values.map((value, index) => ({ value, itemStyle: { color: colors[index] } })),
-        },
-        {
-          ...common,
           // Only the selected section shows in this wider ring.
           radius: [inner, inner + sw(thickness) * 1.61],
           labelLine: { length: sw(8), length2: sw(8), lineStyle: { color: AppColors.grey } },
@@ -89,6 +85,12 @@ export function CategoryPieChart({ ranking }: { ranking: CategoryRankingList }) 
                 },
           ),
         },
+        {
+          ...common,
+          radius: [inner, inner + sw(thickness)],
+          label: { show: false },
+          data: values.map((value, index) => ({ value, itemStyle: { color: colors[index] } })),
+        },
       ],
     };
   }, [sections, selected, inner]);
@@ -96,8 +98,8 @@ export function CategoryPieChart({ ranking }: { ranking: CategoryRankingList }) 
   const onClick = useRef((_params: PieClick) => {});
   useLayoutEffect(() => {
     onClick.current = (params) => {
-      // The wide ring's see-through parts are not sections.
-      if (params.seriesIndex === 0 || params.dataIndex === selected) choose(params.dataIndex);
+      // The thin ring lies on top and holds every section; the wide ring's see-through parts are none.
+      if (params.seriesIndex === thinRing || params.dataIndex === selected) choose(params.dataIndex);
     };
   });
   const onEvents = useMemo(() => ({ click: (params: PieClick) => onClick.current(params) }), []);
