@@ -3,9 +3,33 @@ import { SimClient } from '../sim-server/sim-client.js';
 import { expect, test } from './fixtures.js';
 import { startLoggedIn } from './login-helpers.js';
 
-async function openLauncher(page: Page, entry: string) {
-  await page.goto('/test-pages.html?page=categories');
-  await page.getByRole('button', { name: entry }).click();
+const ledgerList = (page: Page) => page.getByRole('list', { name: '账本列表' });
+const operations = (page: Page) => page.getByRole('menu', { name: '账本操作' });
+const tree = (page: Page) => page.locator('[data-screen="TransactionCategoryTree"]');
+
+/** "我的" → "账本管理". */
+async function openLedgerList(page: Page) {
+  await page.getByRole('button', { name: '我的' }).click();
+  await page.getByRole('complementary', { name: '用户' }).getByRole('button', { name: '账本管理' }).click();
+  await expect(ledgerList(page)).toBeVisible();
+}
+
+/** The ledger list → the ledger's operation sheet. */
+async function openLedgerOperations(page: Page, ledger: string) {
+  await openLedgerList(page);
+  await ledgerList(page)
+    .getByRole('button', { name: `${ledger}的操作` })
+    .click();
+  await expect(operations(page)).toBeVisible();
+}
+
+/** The "共享" tab's chip "交易类型", once the home shows its association (or its lack of one). */
+async function openShareTree(page: Page, associationChip: string) {
+  await page.getByRole('button', { name: '共享' }).click();
+  const chips = page.locator('[data-screen="ShareHome"]').getByRole('toolbar', { name: '快捷入口' });
+  await expect(chips.getByRole('button', { name: associationChip })).toBeVisible();
+  await chips.getByRole('button', { name: '交易类型' }).click();
+  await expect(tree(page)).toBeVisible();
 }
 
 const group = (page: Page, name: string) =>
@@ -46,8 +70,9 @@ test.describe('categories', () => {
     consoleErrors,
   }) => {
     await startLoggedIn(page, trial, trial.sim.control.seed.owner);
-    await openLauncher(page, '日常账本类型');
-    await expect(page.getByText('交易类型管理')).toBeVisible();
+    await openLedgerOperations(page, '日常账本');
+    await operations(page).getByRole('menuitem', { name: '查看交易类型' }).click();
+    await expect(tree(page).getByText('交易类型管理')).toBeVisible();
     const food = group(page, '餐饮');
     await expect.poll(() => rowNames(food)).toEqual(['早餐', '午餐', '晚餐']);
     await page.screenshot({ path: 'test-results/category-tree.png' });
@@ -86,9 +111,10 @@ test.describe('categories', () => {
     await touchDrag(page, traffic.locator('.category-group-header'), food.locator('.category-group-header'));
     await expect.poll(async () => (await groupNames())[0]).toBe('交通');
 
-    // The server kept every move: a fresh screen shows the same order.
+    // The server kept every move: a fresh screen from the sheet still open below shows the same order.
     await page.goBack();
-    await page.getByRole('button', { name: '日常账本类型' }).click();
+    await expect(tree(page)).toHaveCount(0);
+    await operations(page).getByRole('menuitem', { name: '查看交易类型' }).click();
     await expect.poll(async () => (await groupNames())[0]).toBe('交通');
     await expect.poll(() => rowNames(group(page, '餐饮'))).toEqual(['夜宵', '早餐', '晚餐']);
 
@@ -108,7 +134,7 @@ test.describe('categories', () => {
   test('a reader sees the tree without controls and a drag changes nothing', async ({ page, trial }) => {
     const { reader } = trial.sim.control.seed;
     await startLoggedIn(page, trial, reader);
-    await openLauncher(page, '家庭账本类型');
+    await openShareTree(page, '家庭账本');
     const food = group(page, '餐饮');
     await expect.poll(() => rowNames(food)).toEqual(['早餐', '午餐', '晚餐']);
     await expect(page.getByRole('button', { name: '新建二级类型' })).toHaveCount(0);
@@ -127,8 +153,9 @@ test.describe('categories', () => {
     const client = await SimClient.loggedIn(trial.sim, owner);
     await client.call('POST', `/account/${shareAccountId}/mapping`, { AccountId: independentAccountId });
     await startLoggedIn(page, trial, owner);
-    await openLauncher(page, '家庭账本类型');
-    await page.getByRole('button', { name: '关联' }).click();
+    // The chip hands the tree the ledger associated with the shared one, which offers the mapping.
+    await openShareTree(page, '日常账本');
+    await tree(page).getByRole('button', { name: '关联' }).click();
     await expect(page.getByText('交易类型关联')).toBeVisible();
     const expense = page.getByRole('tabpanel', { name: '支出' });
     const header = expense.getByLabel('未关联');
@@ -157,18 +184,46 @@ test.describe('categories', () => {
     await expect(header.locator('.mapping-chip').last()).toHaveText('早餐');
   });
 
-  test('the import product mapping and the template screen', async ({ page, trial }) => {
+  test('the import screen leads to the product mapping', async ({ page, trial }) => {
     await startLoggedIn(page, trial, trial.sim.control.seed.owner);
-    await openLauncher(page, '导入类型关联');
-    const expense = page.getByRole('tabpanel', { name: '支出' });
+    await page
+      .locator('[data-screen="Home"]')
+      .getByRole('navigation', { name: '快捷入口' })
+      .getByRole('button', { name: '导入账单' })
+      .click();
+    await page.getByRole('button', { name: '设置交易类型关联' }).click();
+    const mapping = page.locator('[data-screen="TransactionCategoryMapping"]');
+    const expense = mapping.getByRole('tabpanel', { name: '支出' });
     await expect(expense.getByRole('region', { name: '餐饮' })).toBeVisible();
     await page.screenshot({ path: 'test-results/category-product-mapping.png' });
-    await page.goBack();
+  });
 
-    await page.getByRole('button', { name: '选择交易类型' }).click();
-    await expect(page.getByText('选择交易类型', { exact: true }).first()).toBeVisible();
-    await expect(page.locator('.template-card').first()).toBeVisible();
+  test('a new ledger takes its categories from a template, and its tree shows them', async ({
+    page,
+    trial,
+  }) => {
+    await startLoggedIn(page, trial, trial.sim.control.seed.owner);
+    await openLedgerList(page);
+    await page.getByRole('button', { name: '新建账本' }).click();
+    await page.getByLabel('名称').fill('旅行');
+    await page.getByRole('button', { name: '保存' }).click();
+
+    const templates = page.locator('[data-screen="TransactionCategoryTemplate"]');
+    await expect(templates.getByText('选择交易类型', { exact: true })).toBeVisible();
+    const daily = templates.locator('.template-card').filter({ hasText: '日常生活' });
+    await expect(daily).toBeVisible();
     await page.waitForTimeout(400);
     await page.screenshot({ path: 'test-results/category-template.png' });
+    await daily.click();
+    await expect(templates).toHaveCount(0);
+    await expect(page.locator('[data-screen="AccountEdit"]')).toHaveCount(0);
+
+    await ledgerList(page).getByRole('button', { name: '旅行的操作' }).click();
+    await operations(page).getByRole('menuitem', { name: '查看交易类型' }).click();
+    await expect
+      .poll(() => tree(page).locator('.category-group-toggle > span:last-child').allInnerTexts())
+      .toEqual(['餐饮', '交通', '购物', '居家']);
+    await expect.poll(() => rowNames(group(page, '交通'))).toEqual(['公交', '出行']);
+    await page.screenshot({ path: 'test-results/category-tree-from-template.png' });
   });
 });

@@ -1,6 +1,16 @@
+import type { Page } from '@playwright/test';
 import { makeSampleBill } from '../sim-server/index.js';
 import { expect, test } from './fixtures.js';
 import { startLoggedIn } from './login-helpers.js';
+
+/** The home page's shortcut "导入账单", for the current ledger. */
+async function openImport(page: Page) {
+  await page
+    .locator('[data-screen="Home"]')
+    .getByRole('navigation', { name: '快捷入口' })
+    .getByRole('button', { name: '导入账单' })
+    .click();
+}
 
 test('imports a bill: two rows are created, the failed row is ignored, and the totals show', async ({
   page,
@@ -8,8 +18,7 @@ test('imports a bill: two rows are created, the failed row is ignored, and the t
   consoleErrors,
 }) => {
   await startLoggedIn(page, trial, trial.sim.control.seed.owner);
-  await page.goto('/test-pages.html?page=transaction-import');
-  await page.getByRole('button', { name: '导入账单' }).click();
+  await openImport(page);
 
   const screen = page.locator('[data-screen="TransactionImport"]');
   await expect(screen.getByRole('tab', { name: '快付钱包' })).toBeVisible();
@@ -67,8 +76,7 @@ test('"修改" on a failed row: back leaves it waiting, a saved correction is im
   consoleErrors,
 }) => {
   await startLoggedIn(page, trial, trial.sim.control.seed.owner);
-  await page.goto('/test-pages.html?page=transaction-import');
-  await page.getByRole('button', { name: '导入账单' }).click();
+  await openImport(page);
   const screen = page.locator('[data-screen="TransactionImport"]');
   await expect(screen.getByText('餐饮美食')).toBeVisible();
   const chooser = page.waitForEvent('filechooser');

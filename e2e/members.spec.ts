@@ -4,11 +4,19 @@ import type { SeedUser } from '../sim-server/index.js';
 import { expect, test } from './fixtures.js';
 import { relayCall, startLoggedIn, toast } from './login-helpers.js';
 
-/** Logs in through the app, then opens the member screens of the user's first shared ledger. */
-async function openMemberScreens(page: Page, trial: TrialHost, user: SeedUser) {
+const shareHome = (page: Page) => page.locator('[data-screen="ShareHome"]');
+const members = (page: Page) => shareHome(page).getByRole('list', { name: '成员列表' });
+const mappingTip = (page: Page) =>
+  page.getByLabel('提示').filter({ hasText: '设置“关联账本”来开启交易同步' });
+
+/** Logs in and goes to the "共享" tab, as a user does; the association tip of a fresh ledger is put off. */
+async function openShareHome(page: Page, trial: TrialHost, user: SeedUser) {
   await startLoggedIn(page, trial, user);
-  await page.goto('/test-pages.html?page=members');
-  await expect(page.getByRole('heading', { name: '家庭账本' })).toBeVisible();
+  await page.getByRole('button', { name: '共享' }).click();
+  await expect(shareHome(page).getByRole('button', { name: '切换账本' })).toHaveText(/家庭账本/);
+  await expect(mappingTip(page)).toBeVisible();
+  await mappingTip(page).getByRole('button', { name: '下次设置' }).click();
+  await expect(mappingTip(page)).toHaveCount(0);
 }
 
 /** The route on top of the navigator's stack. */
@@ -17,17 +25,15 @@ const topRoute = (page: Page) => page.locator('[data-route-kind]').last();
 const dialog = (page: Page, name: string) => page.locator(`div[aria-label="${name}"]`);
 
 test.describe('members and invitations', () => {
-  test.beforeEach(({ trial }) => trial.sim.control.reset());
-
   test('the creator finds friend by name#id and invites him; friend accepts and has the ledger', async ({
     page,
     trial,
     consoleErrors,
   }) => {
     const { owner, friend } = trial.sim.control.seed;
-    await openMemberScreens(page, trial, owner);
+    await openShareHome(page, trial, owner);
 
-    await page.getByRole('button', { name: '邀请成员' }).click();
+    await shareHome(page).getByRole('button', { name: '邀请成员' }).click();
     const search = page.getByRole('searchbox');
     // The friends come first: the reader shares the ledger with the creator.
     await expect(topRoute(page).getByRole('button', { name: /reader@quirlo\.test/ })).toBeVisible();
@@ -56,16 +62,20 @@ test.describe('members and invitations', () => {
     await expect(toast(page, '邀请已发送')).toBeVisible();
     await expect(invite).toHaveCount(0);
 
-    await page.getByRole('button', { name: '查看邀请' }).click();
+    await shareHome(page)
+      .getByRole('toolbar', { name: '快捷入口' })
+      .getByRole('button', { name: '查看邀请' })
+      .click();
     const sent = page.getByRole('listitem').filter({ hasText: friend.email });
     await expect(sent.getByText('等待中')).toBeVisible();
     await expect(sent.getByText(owner.username)).toBeVisible();
     await page.screenshot({ path: 'test-results/invitations-sent.png' });
 
+    // Friend has no shared ledger yet: his "共享" tab leads to the invitations he received.
     await page.evaluate(() => localStorage.clear());
     await startLoggedIn(page, trial, friend);
-    await page.getByRole('button', { name: '我的' }).click();
-    await page.getByRole('complementary', { name: '用户' }).getByRole('button', { name: '邀请' }).click();
+    await page.getByRole('button', { name: '共享' }).click();
+    await shareHome(page).getByRole('button', { name: '查看邀请' }).click();
     const received = page.getByRole('listitem').filter({ hasText: '家庭账本' });
     await expect(received.getByText(`来自${owner.username}的邀请`)).toBeVisible();
     await page.screenshot({ path: 'test-results/invitations-received.png' });
@@ -73,26 +83,29 @@ test.describe('members and invitations', () => {
     await expect(received.getByText('接受')).toBeVisible();
     await expect(received.getByRole('button')).toHaveCount(0);
 
-    await page.goto('/test-pages.html?page=members');
-    await expect(page.getByRole('heading', { name: '家庭账本' })).toBeVisible();
-    const members = page.getByRole('list', { name: '成员' });
-    await expect(members.getByText(friend.username)).toBeVisible();
+    // Back on the tab, the joined ledger is shown with him as administrator.
+    await page.goBack();
+    await expect(page.locator('[data-screen="UserAccountInvitation"]')).toHaveCount(0);
+    await expect(shareHome(page).getByRole('button', { name: '切换账本' })).toHaveText(/家庭账本/);
     await expect(
-      members.getByRole('button').filter({ hasText: friend.email }).getByText('管理员'),
+      members(page).getByRole('button').filter({ hasText: friend.email }).getByText('管理员'),
     ).toBeVisible();
+    await expect(mappingTip(page)).toBeVisible();
+    await mappingTip(page).getByRole('button', { name: '下次设置' }).click();
+    await expect(mappingTip(page)).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/share-home-joined.png' });
     expect(consoleErrors).toEqual([]);
   });
 
   test('the creator changes a member to another role from the member sheet', async ({ page, trial }) => {
     const { owner, reader } = trial.sim.control.seed;
-    await openMemberScreens(page, trial, owner);
-    const members = page.getByRole('list', { name: '成员' });
+    await openShareHome(page, trial, owner);
 
     let infoCalls = 0;
     page.on('request', (request) => {
       if (/\/user\/\d+\/info$/.test(request.headers()['x-relay-path'] ?? '')) infoCalls += 1;
     });
-    await members.getByText(reader.email).click();
+    await members(page).getByText(reader.email).click();
     const sheet = page.getByRole('dialog');
     await expect(sheet.getByText('查看更多交易')).toBeVisible();
     await expect(sheet.getByRole('region', { name: '今日' })).toBeVisible();
@@ -116,9 +129,11 @@ test.describe('members and invitations', () => {
     expect(infoCalls).toBe(1);
 
     await page.mouse.click(10, 10);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(
-      members.getByRole('button').filter({ hasText: reader.email }).getByText('普通成员'),
+      members(page).getByRole('button').filter({ hasText: reader.email }).getByText('普通成员'),
     ).toBeVisible();
+    await page.screenshot({ path: 'test-results/share-home-member-changed.png' });
   });
 
   test('the own member sheet has no edit icon and leads to the recent transactions', async ({
@@ -126,9 +141,8 @@ test.describe('members and invitations', () => {
     trial,
   }) => {
     const { owner } = trial.sim.control.seed;
-    await openMemberScreens(page, trial, owner);
-    await page
-      .getByRole('list', { name: '成员' })
+    await openShareHome(page, trial, owner);
+    await members(page)
       .getByRole('button', { name: new RegExp(owner.email) })
       .click();
     const sheet = page.getByRole('dialog');
@@ -141,17 +155,30 @@ test.describe('members and invitations', () => {
     await expect(page.locator('[data-screen="TransactionFlow"]')).toBeVisible();
   });
 
-  test('share switches and the member setting show what the server answered', async ({ page, trial }) => {
-    await openMemberScreens(page, trial, trial.sim.control.seed.owner);
-    await page.getByRole('button', { name: '成员设置' }).click();
+  test('the member setting of the edit screen shows what the server answered', async ({ page, trial }) => {
+    await startLoggedIn(page, trial, trial.sim.control.seed.owner);
+    await page.getByRole('button', { name: '记一笔' }).click();
+    const edit = page.locator('[data-screen="TransactionEdit"]');
+    await edit.getByRole('button', { name: '日常账本' }).click();
+    await page.getByRole('dialog').getByText('家庭账本', { exact: true }).click();
+    await expect(edit.getByRole('button', { name: '家庭账本' })).toBeVisible();
+
+    const loaded = relayCall(page, `/account/${trial.sim.control.seed.shareAccountId}/user/config`);
+    await edit.getByRole('button', { name: '成员设置' }).click();
+    await loaded;
     const sync = page.getByRole('dialog').getByRole('checkbox', { name: '同步至关联账本' });
     await expect(sync).not.toBeChecked();
     await page.getByRole('dialog').getByText('同步至关联账本').click();
     await expect(sync).toBeChecked();
     await page.screenshot({ path: 'test-results/member-config-dialog.png' });
-    await page.mouse.click(10, 10);
+  });
 
-    await page.getByRole('button', { name: '分享配置' }).click();
+  // No control of the app opens the share switches; they have a named route only.
+  test('share switches show what the server answered', async ({ page, trial }) => {
+    await startLoggedIn(page, trial, trial.sim.control.seed.owner);
+    await page.goto('/test-pages.html?page=route-names');
+    await page.getByPlaceholder('路由名').fill('user/config/transaction/share');
+    await page.getByRole('button', { name: '打开路由' }).click();
     const remark = topRoute(page).getByRole('switch', { name: '备注' });
     await expect(remark).toBeVisible();
     const before = await remark.getAttribute('aria-checked');
