@@ -1,3 +1,6 @@
+import type { Locator, Page } from '@playwright/test';
+import { DateTime } from 'luxon';
+import { SimClient } from '../sim-server/sim-client.js';
 import { expect, test } from './fixtures.js';
 import { startLoggedIn } from './login-helpers.js';
 
@@ -46,4 +49,110 @@ test('a weekly timed rule started from the edit screen\'s "定时" is saved and 
   await page.screenshot({ path: 'test-results/timing-list.png' });
 
   expect(consoleErrors).toEqual([]);
+});
+
+/** Turns a wheel with a finger until the named option stands in its middle. */
+async function turnWheelTo(page: Page, wheel: Locator, name: string) {
+  const centre = async (item: Locator) => {
+    const box = await item.boundingBox();
+    if (!box) throw new Error(`wheel item not laid out: ${name}`);
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  };
+  const from = await centre(wheel.locator('.adm-picker-view-column-item-active'));
+  const to = await centre(wheel.locator('.adm-picker-view-column-item').getByText(name, { exact: true }));
+  const touch = await page.context().newCDPSession(page);
+  const at = (y: number) => [{ x: from.x, y }];
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from.y) });
+  for (let step = 1; step <= 10; step++) {
+    await touch.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: at(from.y + ((from.y - to.y) * step) / 10),
+    });
+    await page.waitForTimeout(20);
+  }
+  // Held still before lifting, so the wheel does not fling on.
+  await page.waitForTimeout(200);
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touch.detach();
+}
+
+test.describe('the repeat wheels', () => {
+  // Monday 27 May 2024, noon in Shanghai: a rule started from "定时" falls on today.
+  const now = '2024-05-27T04:00:00Z';
+  test.beforeEach(async ({ page, trial }) => {
+    trial.sim.control.setNow(now);
+    trial.sim.control.reset();
+    await page.clock.install({ time: new Date(now) });
+    await page.clock.resume();
+  });
+  test.afterEach(({ trial }) => {
+    trial.sim.control.useRealTime();
+    trial.sim.control.reset();
+  });
+
+  for (const { kind, today, choice, repeat, type, offsetDays } of [
+    {
+      kind: '每周',
+      today: ['周一', '每周一'],
+      choice: '周二',
+      repeat: '每周二',
+      type: 'everyWeek',
+      offsetDays: 2,
+    },
+    {
+      kind: '每月',
+      today: ['27', '每月27'],
+      choice: '28',
+      repeat: '每月28',
+      type: 'everyMonth',
+      offsetDays: 28,
+    },
+  ]) {
+    test(`"${kind}" stays on today until its wheel is turned, then saves "${repeat}"`, async ({
+      page,
+      trial,
+      consoleErrors,
+    }) => {
+      const { owner, independentAccountId } = trial.sim.control.seed;
+      await startLoggedIn(page, trial, owner);
+      await page.getByRole('button', { name: '记一笔' }).click();
+      const edit = page.locator('[data-screen="TransactionEdit"]');
+      for (const name of ['8', '8']) await edit.getByRole('button', { name, exact: true }).click();
+      await edit.getByRole('button', { name: '定时' }).click();
+
+      const timing = page.locator('[data-screen="TransactionTiming"]');
+      const repeatField = timing.getByRole('button', { name: '重复' });
+      await expect(timing.getByText('88.00')).toBeVisible();
+      await repeatField.click();
+      const sheet = page.getByTestId('timing-selecter');
+      await sheet.getByRole('option', { name: kind, exact: true }).click();
+      const wheel = sheet.locator('.adm-picker-view');
+      await expect(wheel.locator('.adm-picker-view-column-item-active')).toHaveText(today[0]);
+      // Drawing the wheel is no choice: the rule must not move a week or a month on.
+      await page.waitForTimeout(300);
+      await expect(repeatField).toContainText(today[1]);
+      await expect(timing.getByText('2024-05-27')).toBeVisible();
+
+      await turnWheelTo(page, wheel, choice);
+      await expect(wheel.locator('.adm-picker-view-column-item-active')).toHaveText(choice);
+      await expect(repeatField).toContainText(repeat);
+      await expect(timing.getByText('2024-05-28')).toBeVisible();
+      await page.screenshot({ path: `test-results/timing-wheel-${offsetDays}.png` });
+      await sheet.getByRole('button', { name: '保存' }).click();
+
+      const list = page.locator('[data-screen="TransactionTimingList"]');
+      await expect(list.getByText(`2024/5/28 · ${repeat}`)).toBeVisible();
+      const client = await SimClient.loggedIn(trial.sim, owner);
+      const stored = await client.call('GET', `/account/${independentAccountId}/transaction/timing/list`, {
+        Offset: 0,
+        Limit: 10,
+      });
+      const rules = stored.data.List as { Config: { Type: string; OffsetDays: number; NextTime: string } }[];
+      expect(rules).toHaveLength(1);
+      const { Type, OffsetDays, NextTime } = rules[0].Config;
+      expect({ Type, OffsetDays }).toEqual({ Type: type, OffsetDays: offsetDays });
+      expect(DateTime.fromISO(NextTime, { zone: 'Asia/Shanghai' }).toISODate()).toBe('2024-05-28');
+      expect(consoleErrors).toEqual([]);
+    });
+  }
 });

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { PickerView } from 'antd-mobile';
+import { PickerView, type PickerViewProps } from 'antd-mobile';
 import { sh, sw } from '../../platform/scale';
 import { ConstantDecoration } from '../../common/constant-decoration';
 import { WidgetColors } from '../widget-colors';
@@ -14,10 +14,14 @@ export function BottomCupertinoSelecter<T>({
   height = sh(220),
 }: BottomSelecterProps<T>) {
   const found = options.findIndex((option) => option.value === value);
-  const start = Math.max(0, found);
-  // A new given value starts the wheel again at it; turning alone does not.
-  const [wheel, setWheel] = useState({ value, start });
-  if (wheel.value !== value) setWheel({ value, start });
+  const start = String(Math.max(0, found));
+  // The wheel is held here: left to itself it reports the option it was drawn at, a moment after drawing.
+  const [given, setGiven] = useState(value);
+  const [shown, setShown] = useState<NonNullable<PickerViewProps['value']>>(() => [start]);
+  if (given !== value) {
+    setGiven(value);
+    setShown([start]);
+  }
   const missing = found < 0 && options.length > 0;
 
   useEffect(() => {
@@ -42,10 +46,12 @@ export function BottomCupertinoSelecter<T>({
       }}
     >
       <PickerView
-        key={`${String(wheel.value)}/${wheel.start}`}
         columns={columns}
-        defaultValue={[String(wheel.start)]}
+        value={shown}
         onChange={(picked) => {
+          setShown(picked);
+          // A turn that settles on the option already shown is no choice.
+          if (picked[0] === shown[0]) return;
           const option = options[Number(picked[0])];
           if (option) onTap(option);
         }}

@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BottomCupertinoSelecter } from './bottom-cupertino-selecter';
 import { BottomSelecter } from './bottom-selecter';
@@ -49,10 +49,29 @@ describe('BottomCupertinoSelecter', () => {
     expect(onTap).toHaveBeenCalledWith({ name: '选项0', value: 0 });
   });
 
-  it('given an offered value reports nothing when drawn', () => {
+  const wheelItem = (name: string) => screen.getByText(name).closest('.adm-picker-view-column-item')!;
+  const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+
+  it('reports only a turn to another option, not the option it was drawn or redrawn at', async () => {
     const onTap = vi.fn();
-    render(<BottomCupertinoSelecter value={1} options={options(3)} onTap={onTap} height={200} />);
+    const wheel = (value: number) => (
+      <BottomCupertinoSelecter value={value} options={options(4)} onTap={onTap} height={200} />
+    );
+    const { rerender } = render(wheel(1));
+    await settle();
     expect(onTap).not.toHaveBeenCalled();
+    expect(wheelItem('选项1').getAttribute('data-selected')).toBe('true');
+
+    fireEvent.click(wheelItem('选项3'));
+    await settle();
+    fireEvent.click(wheelItem('选项3'));
+    await settle();
+    expect(onTap.mock.calls).toEqual([[{ name: '选项3', value: 3 }]]);
+
+    rerender(wheel(2));
+    await settle();
+    expect(onTap).toHaveBeenCalledOnce();
+    expect(wheelItem('选项2').getAttribute('data-selected')).toBe('true');
   });
 });
 

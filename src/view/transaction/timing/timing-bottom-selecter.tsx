@@ -33,11 +33,6 @@ export function TimingBottomSelecter({ close }: { close: () => void }) {
   });
 
   const { type, nextTime } = cubit.config;
-  // The wheel also reports the day it shows when drawn; only another day is a choice.
-  const weeklyChoice = (weekday: number) =>
-    cubit.config.type === TransactionTimingType.everyWeek && weekday !== cubit.config.nextTime.weekday;
-  const monthlyChoice = (day: number) =>
-    cubit.config.type === TransactionTimingType.everyMonth && day !== cubit.config.nextTime.day;
   const weekly = type === TransactionTimingType.everyWeek;
   const monthly = type === TransactionTimingType.everyMonth;
   const narrow = weekly || monthly;
@@ -65,7 +60,8 @@ export function TimingBottomSelecter({ close }: { close: () => void }) {
               value={nextTime.weekday}
               options={weekdayOptions(nextTime.weekday)}
               onTap={(option) => {
-                if (weeklyChoice(option.value)) cubit.onOffsetDaysChanged(option.value);
+                if (cubit.config.type === TransactionTimingType.everyWeek)
+                  cubit.onOffsetDaysChanged(option.value);
               }}
               height={sh(300)}
             />
@@ -77,7 +73,8 @@ export function TimingBottomSelecter({ close }: { close: () => void }) {
               value={nextTime.day}
               options={monthDayOptions(nextTime.day)}
               onTap={(option) => {
-                if (monthlyChoice(option.value)) cubit.onOffsetDaysChanged(option.value);
+                if (cubit.config.type === TransactionTimingType.everyMonth)
+                  cubit.onOffsetDaysChanged(option.value);
               }}
               height={sh(300)}
             />
