@@ -2,6 +2,7 @@ import { Button } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { useBloc } from '../../../platform/bloc';
 import { useNavigator, useRoute } from '../../../platform/navigator';
+import { ConstantDecoration } from '../../../common/constant-decoration';
 import { TransactionBloc, TransactionDelete } from '../../../bloc/transaction/transaction-bloc';
 import type { AccountDetailModel } from '../../../model/account/account-detail-model';
 import { AccountType } from '../../../model/account/account-type';
@@ -55,7 +56,11 @@ export function TransactionDetailBottomSheet({
   };
 
   return (
-    <div className="transaction-detail" data-screen="TransactionDetailBottomSheet">
+    <div
+      className="transaction-detail"
+      data-screen="TransactionDetailBottomSheet"
+      style={ConstantDecoration.bottomSheet}
+    >
       <h3 className="transaction-detail-title">{title}</h3>
       <Row label="金额">
         <AmountText amount={transaction.amount} style={{ color: '#000', fontWeight: 500 }} />
