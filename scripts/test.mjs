@@ -27,6 +27,7 @@ function ensureBrowser() {
 const steps = [
   ['type check', 'npx tsc -p tsconfig.json && npx tsc -p tsconfig.tools.json'],
   ['lint', 'npx eslint . --max-warnings=0'],
+  ['format', 'npx prettier --check .'],
   ['unit and component tests', 'npx vitest run'],
   ['build', 'npm run build'],
   ['end-to-end tests', 'npx playwright test'],
