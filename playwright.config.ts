@@ -10,7 +10,7 @@ export default defineConfig({
   workers: process.env.CI ? 6 : undefined,
   retries: process.env.CI ? 1 : 0,
   timeout: 30_000,
-  reporter: process.env.CI ? [['list']] : [['list']],
+  reporter: [['list'], ['json', { outputFile: 'test-reports/end-to-end.json' }]],
   use: {
     ...devices['Pixel 5'],
     viewport: { width: 375, height: 667 },

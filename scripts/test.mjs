@@ -1,6 +1,6 @@
 // Everything CI runs, in order; stops at the first failing step.
 import { execSync, spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync, rmSync } from 'node:fs';
 
 const chromium = process.env.QUIRLO_CHROMIUM ?? '/usr/bin/chromium';
 const fontPresent = () => spawnSync('fc-list', [':lang=zh'], { encoding: 'utf8' }).stdout?.trim().length > 0;
@@ -24,16 +24,32 @@ function ensureBrowser() {
   });
 }
 
+const reports = { unit: 'test-reports/unit.json', endToEnd: 'test-reports/end-to-end.json' };
+
+/** Passed and failed counts of both runners, read from their JSON reports. */
+function testCounts() {
+  const unit = JSON.parse(readFileSync(reports.unit, 'utf8'));
+  const endToEnd = JSON.parse(readFileSync(reports.endToEnd, 'utf8')).stats;
+  return {
+    passed: unit.numPassedTests + endToEnd.expected + endToEnd.flaky,
+    failed: unit.numFailedTests + endToEnd.unexpected,
+  };
+}
+
 const steps = [
   ['type check', 'npx tsc -p tsconfig.json && npx tsc -p tsconfig.tools.json'],
   ['lint', 'npx eslint . --max-warnings=0'],
   ['format', 'npx prettier --check .'],
-  ['unit and component tests', 'npx vitest run'],
+  [
+    'unit and component tests',
+    `npx vitest run --reporter=default --reporter=json --outputFile.json=${reports.unit}`,
+  ],
   ['build', 'npm run build'],
   ['end-to-end tests', 'npx playwright test'],
 ];
 
 ensureBrowser();
+rmSync('test-reports', { recursive: true, force: true });
 for (const [name, command] of steps) {
   console.log(`\n== ${name}: ${command}`);
   const result = spawnSync(command, { shell: true, stdio: 'inherit' });
@@ -42,4 +58,5 @@ for (const [name, command] of steps) {
     process.exit(result.status ?? 1);
   }
 }
-console.log('\nall steps passed');
+const { passed, failed } = testCounts();
+console.log(`\nall steps passed\n${passed} passed, ${failed} failed`);
