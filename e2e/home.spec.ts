@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.js';
+import { atSimTime } from './sim-clock.js';
 import { startLoggedIn } from './login-helpers.js';
 
 // Wednesday 20 March 2024, 12:00 in Shanghai; the seed has one expense a day from 19 February to 19 March.
@@ -10,17 +11,7 @@ const header = (page: Page) => home(page).getByRole('button', { name: '本月收
 const periodRow = (page: Page, title: string) => home(page).getByRole('button', { name: title, exact: true });
 
 test.describe('home page', () => {
-  test.beforeEach(async ({ page, trial }) => {
-    trial.sim.control.setNow(now);
-    trial.sim.control.reset();
-    // A clock that runs on from that moment, so animations still play.
-    await page.clock.install({ time: new Date(now) });
-    await page.clock.resume();
-  });
-  test.afterEach(({ trial }) => {
-    trial.sim.control.useRealTime();
-    trial.sim.control.reset();
-  });
+  atSimTime(now, { flowing: true });
 
   test('shows the month and the periods of the ledger, and follows an expense recorded with "+"', async ({
     page,

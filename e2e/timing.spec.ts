@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { DateTime } from 'luxon';
 import { SimClient } from '../sim-server/sim-client.js';
 import { expect, test } from './fixtures.js';
+import { atSimTime } from './sim-clock.js';
 import { startLoggedIn } from './login-helpers.js';
 
 test.use({ timezoneId: 'Asia/Shanghai' });
@@ -79,16 +80,7 @@ async function turnWheelTo(page: Page, wheel: Locator, name: string) {
 test.describe('the repeat wheels', () => {
   // Monday 27 May 2024, noon in Shanghai: a rule started from "定时" falls on today.
   const now = '2024-05-27T04:00:00Z';
-  test.beforeEach(async ({ page, trial }) => {
-    trial.sim.control.setNow(now);
-    trial.sim.control.reset();
-    await page.clock.install({ time: new Date(now) });
-    await page.clock.resume();
-  });
-  test.afterEach(({ trial }) => {
-    trial.sim.control.useRealTime();
-    trial.sim.control.reset();
-  });
+  atSimTime(now, { flowing: true });
 
   for (const { kind, today, choice, repeat, type, offsetDays } of [
     {

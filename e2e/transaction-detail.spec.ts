@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { SimClient } from '../sim-server/sim-client.js';
 import { expect, test } from './fixtures.js';
+import { atSimTime } from './sim-clock.js';
 import { startLoggedIn, toast } from './login-helpers.js';
 
 // Noon in Shanghai on 28 May: the seed's latest transaction is the expense "支出1" of 20.00 at noon the day before.
@@ -30,16 +31,7 @@ async function storedTransactions(client: SimClient, accountId: number): Promise
 }
 
 test.describe('transaction detail', () => {
-  test.beforeEach(async ({ page, trial }) => {
-    trial.sim.control.setNow(now);
-    trial.sim.control.reset();
-    await page.clock.install({ time: new Date(now) });
-    await page.clock.resume();
-  });
-  test.afterEach(({ trial }) => {
-    trial.sim.control.useRealTime();
-    trial.sim.control.reset();
-  });
+  atSimTime(now, { flowing: true });
 
   test('a row of 流水 opens its details; 编辑 and back keep it; 删除 confirmed removes it', async ({
     page,
