@@ -93,7 +93,9 @@ function TimingContent({
           <TransactionContainer transaction={cubit.trans} onTap={() => void onTapTrans()} />
         </div>
         <CommonCard>
-          <FromField onTap={onTapRepeat} />
+          <div className="transaction-timing-repeat">
+            <FromField onTap={onTapRepeat} />
+          </div>
         </CommonCard>
         <CommonCard>
           <div className="transaction-timing-save">
