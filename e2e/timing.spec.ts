@@ -52,6 +52,36 @@ test('a weekly timed rule started from the edit screen\'s "定时" is saved and 
   expect(consoleErrors).toEqual([]);
 });
 
+test('the "重复" card keeps its label and arrow off its edges, as the "保存" card keeps its button', async ({
+  page,
+  trial,
+}) => {
+  await startLoggedIn(page, trial, trial.sim.control.seed.owner);
+  await page.getByRole('button', { name: '记一笔' }).click();
+  await page.locator('[data-screen="TransactionEdit"]').getByRole('button', { name: '定时' }).click();
+  const timing = page.locator('[data-screen="TransactionTiming"]');
+  const repeat = timing.getByRole('button', { name: '重复' });
+  await expect(repeat).toContainText('每天');
+
+  /** How far a thing, or the text drawn in it, stands from the left and right edges of the card around it. */
+  const insets = (content: Locator, text: boolean) =>
+    content.evaluate((element, text) => {
+      const card = element.closest('section')!.getBoundingClientRect();
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      const box = text ? range.getBoundingClientRect() : element.getBoundingClientRect();
+      return { left: Math.round(box.left - card.left), right: Math.round(card.right - box.right) };
+    }, text);
+  const save = await insets(timing.getByRole('button', { name: '保存' }), false);
+  const label = await insets(repeat.getByText('重复', { exact: true }), true);
+  const arrow = await insets(repeat.locator('span').last(), true);
+  expect(save.left).toBeGreaterThanOrEqual(12);
+  expect(label.left).toBe(save.left);
+  expect(arrow.right).toBeGreaterThanOrEqual(save.right);
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: 'test-results/timing-edit-cards.png' });
+});
+
 /** Turns a wheel with a finger until the named option stands in its middle. */
 async function turnWheelTo(page: Page, wheel: Locator, name: string) {
   const centre = async (item: Locator) => {
@@ -59,8 +89,15 @@ async function turnWheelTo(page: Page, wheel: Locator, name: string) {
     if (!box) throw new Error(`wheel item not laid out: ${name}`);
     return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   };
-  const from = await centre(wheel.locator('.adm-picker-view-column-item-active'));
-  const to = await centre(wheel.locator('.adm-picker-view-column-item').getByText(name, { exact: true }));
+  const active = wheel.locator('.adm-picker-view-column-item-active');
+  const from = await centre(active);
+  // The wheel loops, so the name stands once in every lap: the nearest one is turned to.
+  const named = await wheel
+    .locator('.adm-picker-view-column-item')
+    .filter({ hasText: new RegExp(`^${name}$`) })
+    .all();
+  const boxes = await Promise.all(named.map(centre));
+  const to = boxes.sort((a, b) => Math.abs(a.y - from.y) - Math.abs(b.y - from.y))[0];
   const touch = await page.context().newCDPSession(page);
   const at = (y: number) => [{ x: from.x, y }];
   await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from.y) });
@@ -77,27 +114,57 @@ async function turnWheelTo(page: Page, wheel: Locator, name: string) {
   await touch.detach();
 }
 
+/** The options shown right above and right below the centre of a wheel, each only if it lies within the wheel's view. */
+function besideCentre(wheel: Locator) {
+  return wheel.evaluate((element) => {
+    const view = element.getBoundingClientRect();
+    const items = Array.from(element.querySelectorAll('.adm-picker-view-column-item'));
+    const centre = items.findIndex((item) => item.classList.contains('adm-picker-view-column-item-active'));
+    const shown = (item: Element | undefined) => {
+      if (!item) return null;
+      const box = item.getBoundingClientRect();
+      return box.top >= view.top && box.bottom <= view.bottom ? item.textContent : null;
+    };
+    return { above: shown(items[centre - 1]), below: shown(items[centre + 1]) };
+  });
+}
+
 test.describe('the repeat wheels', () => {
   // Monday 27 May 2024, noon in Shanghai: a rule started from "定时" falls on today.
   const now = '2024-05-27T04:00:00Z';
   atSimTime(now, { flowing: true });
 
-  for (const { kind, today, choice, repeat, type, offsetDays } of [
+  // Today is the last weekday option and the first day option: the wheels loop, so both have neighbours.
+  for (const { kind, today, beside, choice, repeat, type, offsetDays, next } of [
     {
       kind: '每周',
       today: ['周一', '每周一'],
+      beside: { above: '周日', below: '周二' },
       choice: '周二',
       repeat: '每周二',
       type: 'everyWeek',
       offsetDays: 2,
+      next: '2024-05-28',
     },
     {
       kind: '每月',
       today: ['27', '每月27'],
+      beside: { above: '26', below: '28' },
       choice: '28',
       repeat: '每月28',
       type: 'everyMonth',
       offsetDays: 28,
+      next: '2024-05-28',
+    },
+    {
+      kind: '每月',
+      today: ['27', '每月27'],
+      beside: { above: '26', below: '28' },
+      choice: '26',
+      repeat: '每月26',
+      type: 'everyMonth',
+      offsetDays: 26,
+      next: '2024-06-26',
     },
   ]) {
     test(`"${kind}" stays on today until its wheel is turned, then saves "${repeat}"`, async ({
@@ -124,16 +191,18 @@ test.describe('the repeat wheels', () => {
       await page.waitForTimeout(300);
       await expect(repeatField).toContainText(today[1]);
       await expect(timing.getByText('2024-05-27')).toBeVisible();
+      expect(await besideCentre(wheel)).toEqual(beside);
 
       await turnWheelTo(page, wheel, choice);
       await expect(wheel.locator('.adm-picker-view-column-item-active')).toHaveText(choice);
       await expect(repeatField).toContainText(repeat);
-      await expect(timing.getByText('2024-05-28')).toBeVisible();
+      await expect(timing.getByText(next)).toBeVisible();
       await page.screenshot({ path: `test-results/timing-wheel-${offsetDays}.png` });
       await sheet.getByRole('button', { name: '保存' }).click();
 
       const list = page.locator('[data-screen="TransactionTimingList"]');
-      await expect(list.getByText(`2024/5/28 · ${repeat}`)).toBeVisible();
+      const nextDay = DateTime.fromISO(next);
+      await expect(list.getByText(`${nextDay.toFormat('y/M/d')} · ${repeat}`)).toBeVisible();
       const client = await SimClient.loggedIn(trial.sim, owner);
       const stored = await client.call('GET', `/account/${independentAccountId}/transaction/timing/list`, {
         Offset: 0,
@@ -143,7 +212,7 @@ test.describe('the repeat wheels', () => {
       expect(rules).toHaveLength(1);
       const { Type, OffsetDays, NextTime } = rules[0].Config;
       expect({ Type, OffsetDays }).toEqual({ Type: type, OffsetDays: offsetDays });
-      expect(DateTime.fromISO(NextTime, { zone: 'Asia/Shanghai' }).toISODate()).toBe('2024-05-28');
+      expect(DateTime.fromISO(NextTime, { zone: 'Asia/Shanghai' }).toISODate()).toBe(next);
       expect(consoleErrors).toEqual([]);
     });
   }

@@ -49,7 +49,19 @@ describe('BottomCupertinoSelecter', () => {
     expect(onTap).toHaveBeenCalledWith({ name: '选项0', value: 0 });
   });
 
-  const wheelItem = (name: string) => screen.getByText(name).closest('.adm-picker-view-column-item')!;
+  const wheelItems = () => [...document.querySelectorAll<HTMLElement>('.adm-picker-view-column-item')];
+  /** The item of that name nearest the one at the centre: the wheel repeats its options lap after lap. */
+  const wheelItem = (name: string) => {
+    const items = wheelItems();
+    const centre = items.findIndex((item) => item.dataset.selected === 'true');
+    const named = items.map((item, at) => ({ item, at })).filter(({ item }) => item.textContent === name);
+    return named.sort((a, b) => Math.abs(a.at - centre) - Math.abs(b.at - centre))[0].item;
+  };
+  const around = () => {
+    const items = wheelItems();
+    const centre = items.findIndex((item) => item.dataset.selected === 'true');
+    return items.slice(centre - 2, centre + 3).map((item) => item.textContent);
+  };
   const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 
   it('reports only a turn to another option, not the option it was drawn or redrawn at', async () => {
@@ -72,6 +84,16 @@ describe('BottomCupertinoSelecter', () => {
     await settle();
     expect(onTap).toHaveBeenCalledOnce();
     expect(wheelItem('选项2').getAttribute('data-selected')).toBe('true');
+  });
+
+  it('loops: the last option is followed by the first, either way round', async () => {
+    const onTap = vi.fn();
+    render(<BottomCupertinoSelecter value={3} options={options(4)} onTap={onTap} height={200} />);
+    expect(around()).toEqual(['选项1', '选项2', '选项3', '选项0', '选项1']);
+    fireEvent.click(wheelItem('选项0'));
+    await settle();
+    expect(onTap.mock.calls).toEqual([[{ name: '选项0', value: 0 }]]);
+    expect(around()).toEqual(['选项2', '选项3', '选项0', '选项1', '选项2']);
   });
 });
 
