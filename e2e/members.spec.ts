@@ -3,6 +3,7 @@ import type { TrialHost } from '../host/trial-host.js';
 import type { SeedUser } from '../sim-server/index.js';
 import { expect, test } from './fixtures.js';
 import { relayCall, startLoggedIn, toast } from './login-helpers.js';
+import { swipe } from './touch.js';
 
 const shareHome = (page: Page) => page.locator('[data-screen="ShareHome"]');
 const members = (page: Page) => shareHome(page).getByRole('list', { name: '成员列表' });
@@ -128,10 +129,19 @@ test.describe('members and invitations', () => {
     await expect(sheetRow.getByText('普通成员')).toBeVisible();
     expect(infoCalls).toBe(1);
 
+    // A second change from the same open sheet reaches the card as well.
+    await sheet.getByRole('button', { name: '编辑成员' }).click();
+    await expect(edit.getByLabel('角色')).toHaveValue('ownEditor');
+    await edit.getByLabel('角色').selectOption({ label: '管理员' });
+    await edit.getByRole('button', { name: '确定' }).click();
+    await expect(edit).toHaveCount(0);
+    await expect(sheetRow.getByText('管理员')).toBeVisible();
+    expect(infoCalls).toBe(1);
+
     await page.mouse.click(10, 10);
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(
-      members(page).getByRole('button').filter({ hasText: reader.email }).getByText('普通成员'),
+      members(page).getByRole('button').filter({ hasText: reader.email }).getByText('管理员'),
     ).toBeVisible();
     await page.screenshot({ path: 'test-results/share-home-member-changed.png' });
   });
@@ -151,6 +161,30 @@ test.describe('members and invitations', () => {
     await expect(sheet.getByRole('button', { name: '编辑成员' })).toHaveCount(0);
     await page.waitForTimeout(300);
     await page.screenshot({ path: 'test-results/member-sheet-own.png' });
+
+    // Twenty recent transactions scroll inside the sheet; the dimmed page stays above it.
+    const more = sheet.getByRole('button', { name: '查看更多交易' });
+    const viewport = page.viewportSize()!;
+    const box = (await sheet.boundingBox())!;
+    expect(box.y).toBeGreaterThan(viewport.height / 4);
+    expect(box.y + box.height).toBeCloseTo(viewport.height, 0);
+    await expect(sheet.getByRole('listitem').filter({ hasText: owner.email })).toBeInViewport();
+    await expect(more).not.toBeInViewport();
+    const moreShown = async () => {
+      const at = (await more.boundingBox())!;
+      return at.y + at.height <= viewport.height;
+    };
+    for (let n = 0; n < 8 && !(await moreShown()); n++) await swipe(page, sheet, -250);
+    await expect(more).toBeInViewport();
+    await expect(sheet.getByRole('listitem').filter({ hasText: owner.email })).toBeInViewport();
+
+    // A tap on the dimmed page above closes it.
+    await page.mouse.click(viewport.width / 2, box.y / 2);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+
+    await members(page)
+      .getByRole('button', { name: new RegExp(owner.email) })
+      .click();
     await sheet.getByRole('button', { name: '查看更多交易' }).click();
     await expect(page.locator('[data-screen="TransactionFlow"]')).toBeVisible();
   });

@@ -47,7 +47,8 @@ export function AccountUserCard() {
                 currentUserId={UserBloc.user.id}
                 onTap={() =>
                   void AccountRoutes.userDetail(navigator, account, member, (edited) => {
-                    const at = state.list.indexOf(member);
+                    // By id: an earlier edit from the same sheet has already replaced the tapped record.
+                    const at = state.list.findIndex((held) => held.id === edited.id);
                     if (at >= 0) state.list[at] = edited;
                     redraw();
                   }).showModalBottomSheet()

@@ -21,6 +21,7 @@ import {
   AccountUserDetailCubit,
   AccountUserDetailLoad,
   AccountUserDetailUpdate,
+  type AccountUserDetailState,
 } from './account-user-detail-cubit';
 
 export interface AccountUserDetailButtomSheetProps {
@@ -93,9 +94,17 @@ function MemberRow({
 function Figures({ cubit, onMore }: { cubit: AccountUserDetailCubit; onMore: () => void }) {
   const state = useBlocState(cubit, (_, next) => !(next instanceof AccountUserDetailUpdate));
   return (
+    // Scrolls within half the screen, as the other sheets do, so the dimmed page stays above it.
+    <div style={{ maxHeight: '50vh', overflowY: 'auto', background: WidgetColors.lightGrey }}>
+      <FiguresPanel state={state} onMore={onMore} />
+    </div>
+  );
+}
+
+function FiguresPanel({ state, onMore }: { state: AccountUserDetailState; onMore: () => void }) {
+  return (
     <div
       style={{
-        background: WidgetColors.lightGrey,
         padding: `${sh(12)}px ${sw(12)}px ${sh(24)}px`,
         display: 'flex',
         flexDirection: 'column',

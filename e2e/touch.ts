@@ -1,0 +1,33 @@
+import type { Locator, Page } from '@playwright/test';
+
+export interface Point {
+  x: number;
+  y: number;
+}
+
+/** A finger on the screen: put down, moved in small steps, lifted, as Chromium gets it from a touch screen. */
+export async function touchPath(page: Page, from: Point, to: Point, { hold = 0, steps = 12 } = {}) {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', point?: Point) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: point ? [point] : [] });
+  await touch('touchStart', from);
+  if (hold > 0) await page.waitForTimeout(hold);
+  for (let step = 1; step <= steps; step++) {
+    await touch('touchMove', {
+      x: from.x + ((to.x - from.x) * step) / steps,
+      y: from.y + ((to.y - from.y) * step) / steps,
+    });
+    await page.waitForTimeout(16);
+  }
+  await page.waitForTimeout(150);
+  await touch('touchEnd');
+  await cdp.detach();
+}
+
+/** A finger swipe over the element by `dy` pixels: upwards (negative) scrolls on to what is below. */
+export async function swipe(page: Page, on: Locator, dy: number) {
+  const box = (await on.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = dy < 0 ? box.y + box.height * 0.85 : box.y + box.height * 0.15;
+  await touchPath(page, { x, y }, { x, y: y + dy });
+}
