@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { SimClient } from '../sim-server/sim-client.js';
 import { expect, test } from './fixtures.js';
 import { startLoggedIn, toast } from './login-helpers.js';
+import { textShown } from './text-shown.js';
 
 const shareHome = (page: Page) => page.locator('[data-screen="ShareHome"]');
 const mappingTip = (page: Page) =>
@@ -84,6 +85,93 @@ test.describe('shared-ledger home', () => {
     await mappingTip(page).getByRole('button', { name: '下次设置' }).click();
     await page.screenshot({ path: 'test-results/share-home-switched.png' });
     expect(consoleErrors).toEqual([]);
+  });
+
+  test('the zone beside the ledger name shows whole, or shortened with an ellipsis', async ({
+    page,
+    trial,
+  }) => {
+    const owner = trial.sim.control.seed.owner;
+    const client = await SimClient.loggedIn(trial.sim, owner);
+    const ledgers = [
+      { name: '六字共享账本', zone: 'Asia/Shanghai', shown: ['whole'] },
+      { name: '柏林旅行账本', zone: 'Europe/Berlin', shown: ['whole'] },
+      { name: '南美旅行账本', zone: 'America/Argentina/Rio_Gallegos', shown: ['whole', 'shortened'] },
+      { name: '我们一家人的共享旅行账本', zone: 'Asia/Shanghai', shown: ['whole', 'shortened'] },
+    ];
+    for (const { name, zone } of ledgers)
+      await client.call('POST', '/account', { Name: name, Icon: 'flight', Type: 'share', Location: zone });
+    await startLoggedIn(page, trial, owner);
+    await page.getByRole('button', { name: '共享' }).click();
+    await mappingTip(page).getByRole('button', { name: '下次设置' }).click();
+
+    const home = shareHome(page);
+    const menu = home.getByRole('button', { name: '切换账本' });
+    for (const { name, zone, shown } of ledgers) {
+      await menu.click();
+      await page.getByRole('menuitemradio', { name }).click();
+      await expect(menu).toHaveText(new RegExp(name));
+      const zoneName = home.getByText(zone, { exact: true });
+      await expect(zoneName).toHaveText(zone);
+      await mappingTip(page).getByRole('button', { name: '下次设置' }).click();
+      expect(shown, `${zone} beside ${name}`).toContain(await textShown(zoneName));
+      await expect(menu).toBeInViewport({ ratio: 1 });
+      await page.screenshot({ path: `test-results/share-home-zone-${zone.replaceAll('/', '-')}.png` });
+    }
+  });
+
+  test('the ledger menu marks the shown ledger and, after a rename, offers the ledger by its new name', async ({
+    page,
+    trial,
+  }) => {
+    const owner = trial.sim.control.seed.owner;
+    const client = await SimClient.loggedIn(trial.sim, owner);
+    await client.call('POST', '/account', { Name: '旅行账本', Icon: 'flight', Type: 'share' });
+    await startLoggedIn(page, trial, owner);
+    await page.getByRole('button', { name: '共享' }).click();
+    await mappingTip(page).getByRole('button', { name: '下次设置' }).click();
+
+    const home = shareHome(page);
+    const menu = home.getByRole('button', { name: '切换账本' });
+    const entries = page.getByRole('menu', { name: '共享账本' }).getByRole('menuitemradio');
+    const markedEntry = page.getByRole('menuitemradio', { checked: true });
+    await menu.click();
+    await expect(entries).toHaveText(['家庭账本', '旅行账本'].map((name) => new RegExp(name)));
+    await expect(markedEntry).toHaveText(/家庭账本/);
+    await expect(markedEntry.getByText('check')).toBeInViewport();
+    await expect(entries.filter({ hasText: '旅行账本' }).getByText('check')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/share-home-menu.png' });
+    await entries.filter({ hasText: '旅行账本' }).click();
+    await expect(menu).toHaveText(/旅行账本/);
+    await mappingTip(page).getByRole('button', { name: '下次设置' }).click();
+    await menu.click();
+    await expect(markedEntry).toHaveText(/旅行账本/);
+    await entries.filter({ hasText: '家庭账本' }).click();
+    await expect(menu).toHaveText(/家庭账本/);
+
+    // Renamed from the ledger list while it is shown here.
+    await page.getByRole('button', { name: '我的' }).click();
+    await page.getByRole('complementary', { name: '用户' }).getByRole('button', { name: '账本管理' }).click();
+    const ledgers = page.getByRole('list', { name: '账本列表' });
+    await ledgers.getByRole('button', { name: '家庭账本的操作' }).click();
+    await page.getByRole('menu', { name: '账本操作' }).getByRole('menuitem', { name: '编辑' }).click();
+    await page.getByLabel('名称').fill('我家账本');
+    await page.getByRole('button', { name: '保存' }).click();
+    await expect(ledgers.getByText('我家账本', { exact: true })).toBeVisible();
+    await page.goBack();
+    await expect(ledgers).toHaveCount(0);
+    await page.mouse.click(40, 600);
+    await page.getByRole('button', { name: '共享' }).click();
+
+    await expect(menu).toHaveText(/我家账本/);
+    await menu.click();
+    await expect(entries).toHaveText(['我家账本', '旅行账本'].map((name) => new RegExp(name)));
+    await expect(markedEntry).toHaveText(/我家账本/);
+    await page.screenshot({ path: 'test-results/share-home-menu-renamed.png' });
+    await markedEntry.click();
+    await expect(menu).toHaveText(/我家账本/);
+    await menu.click();
+    await expect(markedEntry).toHaveText(/我家账本/);
   });
 
   test('a reader sees the ledger by its name on the association chip, which refuses, and gets no tip', async ({

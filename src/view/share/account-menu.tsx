@@ -1,6 +1,8 @@
+import { useState } from 'react';
 import { Popover } from 'antd-mobile';
 import { useBloc } from '../../platform/bloc';
 import { SetCurrentShareAccount, UserBloc } from '../../bloc/user/user-bloc';
+import type { AccountDetailModel } from '../../model/account/account-detail-model';
 import { MaterialIcon } from '../../widget/icon/material-icon';
 import {
   AccountHaveChanged,
@@ -16,6 +18,7 @@ import { useLastState } from './use-last-state';
 export function AccountMenu() {
   const bloc = useBloc(ShareHomeBloc);
   const userBloc = useBloc(UserBloc);
+  const [open, setOpen] = useState(false);
   const state = useLastState<ShareHomeState, ShareHomeState>(bloc, [AccountListLoaded, NoShareAccount]);
   // Redraws on every change of the slot, so the label follows it.
   useLastState(bloc, [AccountHaveChanged]);
@@ -32,27 +35,47 @@ export function AccountMenu() {
   }
   if (!list) return null;
 
+  const choose = (account: AccountDetailModel) => {
+    setOpen(false);
+    bloc.add(new ChangeAccountEvent(account));
+    userBloc.add(new SetCurrentShareAccount(account));
+  };
+
   return (
-    <Popover.Menu
+    <Popover
+      visible={open}
+      onVisibleChange={setOpen}
       trigger="click"
       placement="bottom"
-      actions={list.map((account) => ({
-        key: String(account.id),
-        text: account.name,
-        icon: <MaterialIcon icon={account.icon} size={22} />,
-      }))}
-      onAction={(action) => {
-        const account = list.find((a) => String(a.id) === action.key);
-        if (!account) return;
-        bloc.add(new ChangeAccountEvent(account));
-        userBloc.add(new SetCurrentShareAccount(account));
-      }}
+      content={
+        <div role="menu" aria-label="共享账本" className="share-menu-list">
+          {list.map((account) => {
+            const marked = account.id === shown?.id;
+            return (
+              <button
+                key={account.id}
+                type="button"
+                role="menuitemradio"
+                aria-checked={marked}
+                className={marked ? 'share-menu-item share-menu-item-marked' : 'share-menu-item'}
+                onClick={() => choose(account)}
+              >
+                <MaterialIcon icon={account.icon} size={22} />
+                <span className="share-menu-item-name">{account.name}</span>
+                <span className="share-menu-item-mark">
+                  {marked && <MaterialIcon icon="check" size={20} />}
+                </span>
+              </button>
+            );
+          })}
+        </div>
+      }
     >
       <button type="button" className="share-menu-button" aria-label="切换账本">
         {shown && <MaterialIcon icon={shown.icon} size={22} />}
         <span className="share-menu-name">{shown?.name}</span>
         <MaterialIcon icon="arrow_drop_down" size={24} />
       </button>
-    </Popover.Menu>
+    </Popover>
   );
 }

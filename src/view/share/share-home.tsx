@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { Fragment, useEffect } from 'react';
 import { NavBar, PullToRefresh, SpinLoading } from 'antd-mobile';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../platform/bloc';
 import { useNavigator, useRoute } from '../../platform/navigator';
@@ -157,10 +157,26 @@ function ShareHomeBody() {
   );
 }
 
+/** The zone's name; too long for one line, it breaks after a "/", and a part still too long ends in "…". */
 function ZoneName() {
   const bloc = useBloc(ShareHomeBloc);
   useLastState(bloc, [AccountListLoaded, NoShareAccount, AccountHaveChanged]);
-  return <span className="share-zone">{ShareHomeBloc.account?.timeLocation.name ?? ''}</span>;
+  const name = ShareHomeBloc.account?.timeLocation.name ?? '';
+  const parts = name.split('/');
+  return (
+    <div className="share-zone" title={name}>
+      {parts.map((part, index) => (
+        <Fragment key={index}>
+          {part}
+          {index < parts.length - 1 && (
+            <>
+              /<wbr />
+            </>
+          )}
+        </Fragment>
+      ))}
+    </div>
+  );
 }
 
 function Totals() {

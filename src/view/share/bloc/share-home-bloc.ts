@@ -184,6 +184,12 @@ export class ShareHomeBloc extends Bloc<ShareHomeEvent, ShareHomeState> {
     if (account.id === ShareHomeBloc.account?.id) {
       ShareHomeBloc.account = account;
       this.emit(new AccountHaveChanged());
+      // A saved ledger comes back as a new record: the list offers it from now on, not the one it replaced.
+      const at = this.accountList.findIndex((held) => held.id === account.id);
+      if (at >= 0 && !this.accountList[at]!.isSame(account)) {
+        this.accountList = this.accountList.with(at, account);
+        this.emit(new AccountListLoaded(this.accountList));
+      }
       return;
     }
     ShareHomeBloc.account = account;
