@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { SimClient } from '../sim-server/sim-client.js';
 import { expect, test } from './fixtures.js';
 import { startLoggedIn } from './login-helpers.js';
+import { swipe } from './touch.js';
 
 const ledgerList = (page: Page) => page.getByRole('list', { name: '账本列表' });
 const operations = (page: Page) => page.getByRole('menu', { name: '账本操作' });
@@ -34,6 +35,12 @@ async function openShareTree(page: Page, associationChip: string) {
 
 const group = (page: Page, name: string) =>
   page.getByRole('tabpanel', { name: '支出' }).getByRole('region', { name });
+/** Wholly inside the viewport. */
+async function inViewport(page: Page, element: Locator): Promise<boolean> {
+  const box = await element.boundingBox();
+  const viewport = page.viewportSize()!;
+  return box !== null && box.y >= 0 && box.y + box.height <= viewport.height;
+}
 const rowNames = (list: Locator) => list.locator('.category-row-name').allInnerTexts();
 
 /** A long press, then a drag in small steps, as a finger or mouse does it. */
@@ -182,6 +189,56 @@ test.describe('categories', () => {
     await lunch.getByRole('button', { name: '取消关联早餐' }).click();
     await expect(lunch.getByRole('button', { name: '取消关联早餐' })).toHaveCount(0);
     await expect(header.locator('.mapping-chip').last()).toHaveText('早餐');
+  });
+
+  test('the app bar and the tabs stay in place while the tree and the mapping scroll', async ({
+    page,
+    trial,
+  }) => {
+    const { owner, shareAccountId, independentAccountId } = trial.sim.control.seed;
+    const client = await SimClient.loggedIn(trial.sim, owner);
+    await client.call('POST', `/account/${shareAccountId}/mapping`, { AccountId: independentAccountId });
+    await startLoggedIn(page, trial, owner);
+    await openShareTree(page, '日常账本');
+
+    const bars = (screen: Locator) => [
+      screen.locator('.adm-nav-bar-back'),
+      screen.getByRole('tab', { name: '支出' }),
+      screen.getByRole('tab', { name: '收入' }),
+    ];
+    /** Swipes the list up until its last part shows, and checks that the list moved and the bars stayed. */
+    const scrollsUnderBars = async (screen: Locator, first: Locator, last: Locator, fixed: Locator[]) => {
+      const before = (await first.boundingBox())!;
+      for (let n = 0; n < 8 && !(await inViewport(page, last)); n++)
+        await swipe(page, screen.getByRole('tabpanel', { name: '支出' }), -300);
+      await expect(last).toBeInViewport({ ratio: 1 });
+      expect((await first.boundingBox())!.y).toBeLessThan(before.y - 200);
+      for (const control of fixed) await expect(control).toBeInViewport({ ratio: 1 });
+    };
+
+    const categories = tree(page);
+    await scrollsUnderBars(
+      categories,
+      group(page, '餐饮').locator('[data-category="早餐"]'),
+      group(page, '居家').getByRole('button', { name: '新建二级类型' }),
+      [
+        ...bars(categories),
+        categories.getByRole('button', { name: '关联' }),
+        categories.getByRole('button', { name: '新增一级类型' }),
+      ],
+    );
+    await page.screenshot({ path: 'test-results/category-tree-scrolled.png' });
+
+    await categories.getByRole('button', { name: '关联' }).click();
+    const mapping = page.locator('[data-screen="TransactionCategoryMapping"]');
+    const expense = mapping.getByRole('tabpanel', { name: '支出' });
+    await scrollsUnderBars(
+      mapping,
+      expense.getByLabel('未关联'),
+      expense.getByRole('button', { name: '关联到医疗' }),
+      bars(mapping),
+    );
+    await page.screenshot({ path: 'test-results/category-mapping-scrolled.png' });
   });
 
   test('the import screen leads to the product mapping', async ({ page, trial }) => {

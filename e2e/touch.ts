@@ -27,7 +27,10 @@ export async function touchPath(page: Page, from: Point, to: Point, { hold = 0, 
 /** A finger swipe over the element by `dy` pixels: upwards (negative) scrolls on to what is below. */
 export async function swipe(page: Page, on: Locator, dy: number) {
   const box = (await on.boundingBox())!;
+  // Only the part in the viewport can be touched.
+  const top = Math.max(box.y, 0);
+  const height = Math.min(box.y + box.height, page.viewportSize()!.height) - top;
   const x = box.x + box.width / 2;
-  const y = dy < 0 ? box.y + box.height * 0.85 : box.y + box.height * 0.15;
+  const y = dy < 0 ? top + height * 0.85 : top + height * 0.15;
   await touchPath(page, { x, y }, { x, y: y + dy });
 }

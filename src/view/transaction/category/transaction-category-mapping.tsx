@@ -134,7 +134,7 @@ function MappingBody() {
   }, [bloc]);
 
   return (
-    <div className="category-page" data-screen="TransactionCategoryMapping">
+    <div className="category-page category-tabs-page" data-screen="TransactionCategoryMapping">
       <NavBar onBack={() => navigator.pop()}>交易类型关联</NavBar>
       <IncomeExpenseTabs shown={shown} onShow={setShown} panelClassName="mapping-tab">
         {(kind) => <MappingTab kind={kind} />}

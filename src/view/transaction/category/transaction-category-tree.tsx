@@ -73,7 +73,7 @@ export function TransactionCategoryTree({
   );
 
   return (
-    <div className="category-page" data-screen="TransactionCategoryTree">
+    <div className="category-page category-tabs-page" data-screen="TransactionCategoryTree">
       <NavBar onBack={() => navigator.pop()} right={right}>
         交易类型管理
       </NavBar>
