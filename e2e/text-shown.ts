@@ -34,7 +34,7 @@ export function textShown(element: Locator): Promise<'whole' | 'shortened' | 'cu
     };
     const range = document.createRange();
     range.selectNodeContents(target);
-    const glyphs = [...range.getClientRects()].filter((rect) => rect.width > 0);
+    const glyphs = Array.from(range.getClientRects()).filter((rect) => rect.width > 0);
     if (glyphs.every((rect) => inside(rect, clipOf(target)))) return 'whole';
     // Only a box that is not inline, clips its overflow and is itself in view shows an ellipsis.
     const style = getComputedStyle(target);
