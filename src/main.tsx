@@ -8,6 +8,7 @@ import { AccountBloc } from './bloc/account/account-bloc';
 import { UserBloc } from './bloc/user/user-bloc';
 import { screenSizeReady, startScaling } from './platform/scale';
 import { startPlatform } from './platform/start-platform';
+import { prefetchScreens } from './routes/lazy-screens';
 import { Routes } from './routes/routes';
 import { SharedPreferencesCache } from './util/shared-preferences-cache';
 
@@ -33,6 +34,7 @@ async function main(): Promise<void> {
   startPlatform();
   await init();
   createRoot(document.getElementById('root')!).render(<MyApp accountBloc={new AccountBloc()} />);
+  void prefetchScreens();
 }
 
 void main();

@@ -1,104 +1,145 @@
-// Screens opened through routes, fetched the first time they are shown so the first screen stays small.
-import { lazyScreen } from '../platform/navigator/lazy-screen';
+// Screens opened through routes: not part of the first screen, so it stays small; fetched once it shows.
+import type { ComponentType } from 'react';
+import { lazyScreen, type LazyScreen } from '../platform/navigator/lazy-screen';
 
-export const AccountDetail = lazyScreen(() =>
+const table: LazyScreen<never>[] = [];
+
+function screen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+  const lazy = lazyScreen(load);
+  table.push(lazy as LazyScreen<never>);
+  return lazy;
+}
+
+export const AccountDetail = screen(() =>
   import('../view/account/account-detail').then((m) => m.AccountDetail),
 );
-export const AccountEdit = lazyScreen(() =>
-  import('../view/account/account-edit').then((m) => m.AccountEdit),
-);
-export const AccountList = lazyScreen(() =>
-  import('../view/account/account-list').then((m) => m.AccountList),
-);
-export const AccountListBottomSheet = lazyScreen(() =>
+export const AccountEdit = screen(() => import('../view/account/account-edit').then((m) => m.AccountEdit));
+export const AccountList = screen(() => import('../view/account/account-list').then((m) => m.AccountList));
+export const AccountListBottomSheet = screen(() =>
   import('../view/account/account-list-bottom-sheet').then((m) => m.AccountListBottomSheet),
 );
-export const AccountMappingBottomSheet = lazyScreen(() =>
+export const AccountMappingBottomSheet = screen(() =>
   import('../view/account/account-mapping-bottom-sheet').then((m) => m.AccountMappingBottomSheet),
 );
-export const AccountOperationBottomSheet = lazyScreen(() =>
+export const AccountOperationBottomSheet = screen(() =>
   import('../view/account/account-operation-bottom-sheet').then((m) => m.AccountOperationBottomSheet),
 );
-export const AccountTemplateList = lazyScreen(() =>
+export const AccountTemplateList = screen(() =>
   import('../view/account/account-template-list').then((m) => m.AccountTemplateList),
 );
-export const AccountTransactionCategoryMapping = lazyScreen(() =>
+export const AccountTransactionCategoryMapping = screen(() =>
   import('../view/transaction/category/account-transaction-category-mapping').then(
     (m) => m.AccountTransactionCategoryMapping,
   ),
 );
-export const AccountUserConfigDialog = lazyScreen(() =>
+export const AccountUserConfigDialog = screen(() =>
   import('../view/account/user/account-user-config-dialog').then((m) => m.AccountUserConfigDialog),
 );
-export const AccountUserDetailButtomSheet = lazyScreen(() =>
+export const AccountUserDetailButtomSheet = screen(() =>
   import('../view/account/user/account-user-detail-buttom-sheet').then((m) => m.AccountUserDetailButtomSheet),
 );
-export const AccountUserEditDialog = lazyScreen(() =>
+export const AccountUserEditDialog = screen(() =>
   import('../view/account/user/account-user-edit-dialog').then((m) => m.AccountUserEditDialog),
 );
-export const AccountUserInvitation = lazyScreen(() =>
+export const AccountUserInvitation = screen(() =>
   import('../view/account/user/invitation/account-user-invitation').then((m) => m.AccountUserInvitation),
 );
-export const AccountUserInviteDialog = lazyScreen(() =>
+export const AccountUserInviteDialog = screen(() =>
   import('../view/account/user/account-user-invite-dialog').then((m) => m.AccountUserInviteDialog),
 );
-export const ProductTransactionCategoryMapping = lazyScreen(() =>
+export const ProductTransactionCategoryMapping = screen(() =>
   import('../view/transaction/category/product-transaction-category-mapping').then(
     (m) => m.ProductTransactionCategoryMapping,
   ),
 );
-export const TransactionCategoryEdit = lazyScreen(() =>
+export const TransactionCategoryEdit = screen(() =>
   import('../view/transaction/category/transaction-category-edit').then((m) => m.TransactionCategoryEdit),
 );
-export const TransactionCategoryFatherEditDialog = lazyScreen(() =>
+export const TransactionCategoryFatherEditDialog = screen(() =>
   import('../view/transaction/category/transaction-category-father-edit-dialog').then(
     (m) => m.TransactionCategoryFatherEditDialog,
   ),
 );
-export const TransactionCategoryTemplate = lazyScreen(() =>
+export const TransactionCategoryTemplate = screen(() =>
   import('../view/transaction/category/transaction-category-template').then(
     (m) => m.TransactionCategoryTemplate,
   ),
 );
-export const TransactionCategoryTree = lazyScreen(() =>
+export const TransactionCategoryTree = screen(() =>
   import('../view/transaction/category/transaction-category-tree').then((m) => m.TransactionCategoryTree),
 );
-export const TransactionChart = lazyScreen(() =>
+export const TransactionChart = screen(() =>
   import('../view/transaction/chart/transaction-chart').then((m) => m.TransactionChart),
 );
-export const TransactionEdit = lazyScreen(() =>
+export const TransactionEdit = screen(() =>
   import('../view/transaction/edit/transaction-edit').then((m) => m.TransactionEdit),
 );
-export const TransactionFlow = lazyScreen(() =>
+export const TransactionFlow = screen(() =>
   import('../view/transaction/flow/transaction-flow').then((m) => m.TransactionFlow),
 );
-export const TransactionImport = lazyScreen(() =>
+export const TransactionImport = screen(() =>
   import('../view/transaction/import/transaction-import').then((m) => m.TransactionImport),
 );
-export const UserAccountInvitation = lazyScreen(() =>
+export const UserAccountInvitation = screen(() =>
   import('../view/user/account/invitation/user-account-invitation').then((m) => m.UserAccountInvitation),
 );
-export const UserConfigTransactionShare = lazyScreen(() =>
+export const UserConfigTransactionShare = screen(() =>
   import('../view/user/user-config-transaction-share').then((m) => m.UserConfigTransactionShare),
 );
-export const UserForgetPassword = lazyScreen(() =>
+export const UserForgetPassword = screen(() =>
   import('../view/user/user-forget-password').then((m) => m.UserForgetPassword),
 );
-export const UserPasswordUpdate = lazyScreen(() =>
+export const UserPasswordUpdate = screen(() =>
   import('../view/user/user-password-update').then((m) => m.UserPasswordUpdate),
 );
-export const UserRegister = lazyScreen(() =>
-  import('../view/user/user-register').then((m) => m.UserRegister),
-);
-export const UserSearch = lazyScreen(() => import('../view/user/user-search').then((m) => m.UserSearch));
-export const TransactionDetailBottomSheet = lazyScreen(() =>
+export const UserRegister = screen(() => import('../view/user/user-register').then((m) => m.UserRegister));
+export const UserSearch = screen(() => import('../view/user/user-search').then((m) => m.UserSearch));
+export const TransactionDetailBottomSheet = screen(() =>
   import('../view/transaction/detail/transaction-detail-bottom-sheet').then(
     (m) => m.TransactionDetailBottomSheet,
   ),
 );
-export const TransactionTiming = lazyScreen(() =>
+export const TransactionTiming = screen(() =>
   import('../view/transaction/timing/transaction-timing').then((m) => m.TransactionTiming),
 );
-export const TransactionTimingList = lazyScreen(() =>
+export const TransactionTimingList = screen(() =>
   import('../view/transaction/timing/transaction-timing-list').then((m) => m.TransactionTimingList),
 );
+
+const idle = () =>
+  new Promise<void>((resolve) => {
+    if ('requestIdleCallback' in window) requestIdleCallback(() => resolve(), { timeout: 2000 });
+    else setTimeout(resolve, 50);
+  });
+
+const pageLoaded = () =>
+  new Promise<void>((resolve) => {
+    if (document.readyState === 'complete') resolve();
+    else window.addEventListener('load', () => resolve(), { once: true });
+  });
+
+/**
+ * Fetches every screen's code after the first screen has shown, one screen at a time in idle moments, so a
+ * first tap finds its screen's code already here. A failure stops it: the tap that needs a screen tries again.
+ */
+export async function prefetchScreens(): Promise<void> {
+  await pageLoaded();
+  // The screens the home screen opens come first.
+  const first: LazyScreen<never>[] = [
+    TransactionFlow,
+    TransactionEdit,
+    TransactionDetailBottomSheet,
+    TransactionChart,
+    TransactionTimingList,
+    AccountList,
+    TransactionCategoryTree,
+  ] as LazyScreen<never>[];
+  for (const lazy of new Set([...first, ...table])) {
+    await idle();
+    try {
+      await lazy.load();
+    } catch {
+      return;
+    }
+  }
+}

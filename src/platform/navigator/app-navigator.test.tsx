@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Cubit } from '../bloc/cubit';
 import { useBlocListener } from '../bloc/use-bloc-listener';
 import { AppNavigator } from './app-navigator';
+import { lazyScreen } from './lazy-screen';
 import type { NavigatorKey } from './navigator-key';
 import { rootNavigator } from './root-navigator';
 import { dialogRoute, leftSlideRoute, pageRoute, sheetRoute, type Route } from './route';
@@ -172,5 +173,50 @@ describe('AppNavigator', () => {
     expect(rootNavigator.isTopRoute(sheet)).toBe(true);
     fireEvent.click(screen.getByText('ask'));
     expect(asked).toEqual([true, false]);
+  });
+
+  it('opens a lazy screen once its code is here, and leaves the stack as it was when the code fails', async () => {
+    const failures: unknown[] = [];
+    const { navigator } = start({ onScreenLoadError: (error) => failures.push(error) });
+    let attempts = 0;
+    const Lazy = lazyScreen(async () => {
+      attempts += 1;
+      if (attempts === 1) throw new Error('offline');
+      return ({ label }: { label: string }) => <p>{label}</p>;
+    });
+
+    let closed: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      closed = navigator.push(pageRoute(<div>{<Lazy label="lazy page" />}</div>));
+      await closed;
+    });
+    expect(await closed).toBeUndefined();
+    expect(failures).toHaveLength(1);
+    expect(navigator.canPop()).toBe(false);
+    expect(screen.getByText('home on top')).toBeTruthy();
+
+    await act(async () => {
+      void navigator.push(pageRoute(<Lazy label="lazy page" />));
+      await Lazy.load();
+    });
+    // Rendered in the same commit as the route: nothing holds it back.
+    expect(screen.getByText('lazy page')).toBeTruthy();
+    expect(attempts).toBe(2);
+  });
+
+  it('shows a message in place of a screen that throws while rendering', () => {
+    const { navigator } = start();
+    function Broken(): never {
+      throw new Error('broken');
+    }
+    const silence = console.error;
+    console.error = () => {};
+    try {
+      act(() => void navigator.push(pageRoute(<Broken />)));
+    } finally {
+      console.error = silence;
+    }
+    expect(screen.getByRole('alert').textContent).toContain('页面出错了');
+    expect(screen.getByText('home covered')).toBeTruthy();
   });
 });

@@ -5,6 +5,8 @@ import { isFullPage } from './route';
 import { RouteContext } from './route-context';
 import { RouteLayer } from './route-layer';
 import { rootNavigatorKey } from './root-navigator';
+import { ScreenErrorBoundary, screenLoadFailedText } from './screen-error-boundary';
+import { showErrorToast } from '../toast';
 
 export interface AppNavigatorProps {
   home: ReactNode;
@@ -14,15 +16,25 @@ export interface AppNavigatorProps {
   routes?: ReadonlyMap<string, RouteBuilder>;
   /** Makes the route of a name the table lacks. */
   onGenerateRoute?: RouteGenerator;
+  /** Told when a route stays closed because its screen's code could not be fetched; a toast by default. */
+  onScreenLoadError?: (error: unknown) => void;
 }
 
 const homeSettings = {};
+const showScreenLoadFailure = () => showErrorToast(screenLoadFailedText);
 
 /** The app's route stack over the home screen. */
-export function AppNavigator({ home, navigatorKey, routes, onGenerateRoute }: AppNavigatorProps) {
+export function AppNavigator({
+  home,
+  navigatorKey,
+  routes,
+  onGenerateRoute,
+  onScreenLoadError = showScreenLoadFailure,
+}: AppNavigatorProps) {
   const [controller] = useState(() => new NavigatorController());
   controller.routes = routes ?? new Map();
   controller.generateRoute = onGenerateRoute;
+  controller.onScreenLoadError = onScreenLoadError;
   const entries = useSyncExternalStore(controller.subscribe, controller.getEntries);
 
   useEffect(() => {
@@ -60,7 +72,7 @@ export function AppNavigator({ home, navigatorKey, routes, onGenerateRoute }: Ap
           inert={topId !== 0}
           aria-hidden={coveredBelow(-1) || undefined}
         >
-          {home}
+          <ScreenErrorBoundary>{home}</ScreenErrorBoundary>
         </div>
       </RouteContext.Provider>
       {entries.map((entry, index) => (

@@ -14,4 +14,5 @@ export {
   type RouteSettings,
 } from './route';
 export { useIsTopRoute, useNavigator, usePopGuard, useRoute, type RouteHandle } from './route-hooks';
-export { lazyScreen } from './lazy-screen';
+export { lazyScreen, ScreenLoadError, type LazyScreen } from './lazy-screen';
+export { ScreenErrorBoundary } from './screen-error-boundary';

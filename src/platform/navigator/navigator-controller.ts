@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { NavigatorHandle } from './navigator-key';
+import { unloadedScreensIn } from './lazy-screen';
 import { pageRoute, type Route, type RouteSettings } from './route';
 
 /** Builds the screen of a named route of the table. */
@@ -45,12 +46,30 @@ export class NavigatorController implements NavigatorHandle {
 
   routes: ReadonlyMap<string, RouteBuilder> = new Map();
   generateRoute: RouteGenerator | undefined;
+  /** Told when a route was not opened because its screen's code could not be fetched. */
+  onScreenLoadError: ((error: unknown) => void) | undefined;
 
   push<T>(route: Route<T>): Promise<T | undefined> {
     return this.open(route, route.settings);
   }
 
+  /**
+   * A route whose screen's code is not here yet opens once it is, so the screen shows at once; when the
+   * code cannot be fetched the route does not open and closes with nothing, leaving the stack as it was.
+   */
   private open<T>(route: Route<T>, settings: RouteSettings): Promise<T | undefined> {
+    const waiting = unloadedScreensIn(route.screen);
+    if (waiting.length === 0) return this.insert(route, settings);
+    return Promise.all(waiting.map((screen) => screen.load())).then(
+      () => this.insert(route, settings),
+      (error: unknown) => {
+        this.onScreenLoadError?.(error);
+        return undefined;
+      },
+    );
+  }
+
+  private insert<T>(route: Route<T>, settings: RouteSettings): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       this.entries.push({
         id: this.nextId++,

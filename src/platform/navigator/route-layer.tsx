@@ -1,6 +1,7 @@
-import { Suspense, useLayoutEffect, useMemo, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useLayoutEffect, useMemo, useRef, type CSSProperties, type ReactNode } from 'react';
 import type { NavigatorController, RouteEntry } from './navigator-controller';
 import { RouteContext } from './route-context';
+import { ScreenErrorBoundary } from './screen-error-boundary';
 
 interface RouteLayerProps {
   controller: NavigatorController;
@@ -43,12 +44,13 @@ export function RouteLayer({ controller, entry, isTop, covered, zIndex }: RouteL
   const away = phase === 'entering' || phase === 'leaving';
   const duration = route.transitionDuration;
   const dismiss = () => controller.isTopEntry(id) && controller.maybePop();
+  const close = () => controller.isTopEntry(id) && controller.pop();
 
   let body: ReactNode;
   if (route.kind === 'page' || route.kind === 'leftSlide') {
     body = (
       <div ref={ref} style={pageStyle(entry)}>
-        <Suspense fallback={null}>{route.screen}</Suspense>
+        <ScreenErrorBoundary onClose={close}>{route.screen}</ScreenErrorBoundary>
       </div>
     );
   } else {
@@ -71,7 +73,7 @@ export function RouteLayer({ controller, entry, isTop, covered, zIndex }: RouteL
               transition: `transform ${duration}ms ease-out`,
             }}
           >
-            <Suspense fallback={null}>{route.screen}</Suspense>
+            <ScreenErrorBoundary onClose={close}>{route.screen}</ScreenErrorBoundary>
           </div>
         ) : (
           <div
@@ -88,7 +90,7 @@ export function RouteLayer({ controller, entry, isTop, covered, zIndex }: RouteL
             }}
             onClick={(event) => event.target === event.currentTarget && dismiss()}
           >
-            <Suspense fallback={null}>{route.screen}</Suspense>
+            <ScreenErrorBoundary onClose={close}>{route.screen}</ScreenErrorBoundary>
           </div>
         )}
       </div>

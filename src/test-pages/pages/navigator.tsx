@@ -22,6 +22,10 @@ function Closer({ title, value }: { title: string; value: string }) {
   );
 }
 
+function Broken(): never {
+  throw new Error('this screen cannot render');
+}
+
 function Opener() {
   const navigator = useNavigator();
   const [result, setResult] = useState('无');
@@ -69,6 +73,9 @@ function Opener() {
         }
       >
         打开对话框
+      </Button>
+      <Button onClick={() => open('出错页面', navigator.push(pageRoute<string>(<Broken />)))}>
+        打开出错页面
       </Button>
     </div>
   );
