@@ -62,7 +62,8 @@ test.describe('login page', () => {
     await fillLogin(page, captchas, owner);
     await login.getByLabel('验证码', { exact: true }).fill('wrong');
     const refused = relayCall(page, '/public/user/login');
-    await page.keyboard.press('Enter');
+    // The refusal spent the picture: the page loads another.
+    await captchas.next(() => page.keyboard.press('Enter'));
     expect((await refused).headers()['x-relay-status']).toBe('400');
     await expect(login.getByLabel('邮箱', { exact: true })).toHaveValue(owner.email);
 
@@ -72,6 +73,35 @@ test.describe('login page', () => {
     await expect(loginPage(page)).toHaveCount(0);
     await expect(page.getByRole('button', { name: '首页' })).toBeVisible();
   });
+});
+
+test('after a refused login the spent captcha gives way to a new picture and an empty field', async ({
+  page,
+  trial,
+  consoleErrors,
+}) => {
+  const captchas = watchCaptchas(page, trial);
+  const owner = trial.sim.control.seed.owner;
+  await page.goto('/');
+  const login = loginPage(page);
+  const captchaField = login.getByLabel('验证码', { exact: true });
+  const picture = login.getByRole('img', { name: '验证码图片' });
+  await fillLogin(page, captchas, { ...owner, password: 'not-the-password' });
+  const spent = await picture.getAttribute('src');
+
+  const refused = relayCall(page, '/public/user/login');
+  const answer = await captchas.next(() => login.getByRole('button', { name: '登录' }).click());
+  expect((await refused).headers()['x-relay-status']).toBe('400');
+  await expect(captchaField).toHaveValue('');
+  await expect(picture).not.toHaveAttribute('src', spent!);
+  await page.screenshot({ path: 'test-results/login-refused.png' });
+
+  await login.getByLabel('密码', { exact: true }).fill(owner.password);
+  await captchaField.fill(answer);
+  await login.getByRole('button', { name: '登录' }).click();
+  await expect(loginPage(page)).toHaveCount(0);
+  await expect(page.getByRole('button', { name: '首页' })).toBeVisible();
+  expect(consoleErrors).toEqual([]);
 });
 
 test.describe('route names', () => {

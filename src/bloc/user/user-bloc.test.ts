@@ -6,6 +6,7 @@ import {
   UpdateCurrentInfoEvent,
   UserBloc,
   UserLoginEvent,
+  UserLoginFailState,
   UserLogoutEvent,
   UserPasswordUpdateEvent,
   UserRegisterEvent,
@@ -77,12 +78,14 @@ describe('UserBloc', () => {
     expect(Object.keys(storedLogin())).toEqual(['User', 'CurrentShareAccount', 'CurrentAccount', 'Token']);
   });
 
-  it('sends a blank captcha all the same and fails twice when refused', async () => {
+  it('sends a blank captcha all the same and fails twice when refused, the second time answered', async () => {
     const bloc = new UserBloc(new AccountBloc());
     const states = recordStates(bloc);
     const { email, password } = road.trial.sim.control.seed.owner;
     bloc.add(new UserLoginEvent(email, password, '   '));
-    expect(names(await settled(states, 2))).toEqual(['UserLoginFailState', 'UserLoginFailState']);
+    const failed = await settled(states, 2);
+    expect(names(failed)).toEqual(['UserLoginFailState', 'UserLoginFailState']);
+    expect(failed.map((state) => (state as UserLoginFailState).answered)).toEqual([false, true]);
     expect(bodyOf(road, '/public/user/login')).toMatchObject({ Email: email, Captcha: '' });
   });
 

@@ -119,7 +119,12 @@ export class UserSearchEvent extends UserEvent {
 export abstract class UserState {}
 export class UserInitial extends UserState {}
 export class UserLoginedState extends UserState {}
-export class UserLoginFailState extends UserState {}
+export class UserLoginFailState extends UserState {
+  /** True when the server answered: by then it has spent the captcha that was sent. */
+  constructor(readonly answered = false) {
+    super();
+  }
+}
 export class UserRegisterSuccessState extends UserState {}
 export class UserRegisterFailState extends UserState {}
 export class UserUpdatePasswordSuccess extends UserState {}
@@ -231,7 +236,7 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
     if (email === '' || password === '' || captcha === '') this.emit(new UserLoginFailState());
     const response = await UserApi.login(email, passwordDigest(email, password), currentCaptchaId, captcha);
     if (response.isSuccess) await this.takeLogin(response);
-    else this.emit(new UserLoginFailState());
+    else this.emit(new UserLoginFailState(true));
   }
 
   private async requestTour(): Promise<void> {

@@ -2,7 +2,13 @@ import { Button } from 'antd-mobile';
 import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { useBloc, useBlocListener } from '../../platform/bloc';
 import { useNavigator, usePopGuard } from '../../platform/navigator';
-import { UserBloc, UserLoginEvent, UserLoginedState, UserRequestTourEvent } from '../../bloc/user/user-bloc';
+import {
+  UserBloc,
+  UserLoginEvent,
+  UserLoginFailState,
+  UserLoginedState,
+  UserRequestTourEvent,
+} from '../../bloc/user/user-bloc';
 import { AccountRoutes } from '../../routes/account-routes';
 import { Toast } from '../../util/toast';
 import { replaceByName } from '../../routes/replace-by-name';
@@ -29,6 +35,8 @@ export function UserLogin() {
   useEffect(() => pageRef.current?.focus(), []);
 
   useBlocListener(userBloc, (state) => {
+    // A refused login has spent the captcha: another try needs a new picture.
+    if (state instanceof UserLoginFailState && state.answered) captchaRef.current?.renew();
     if (!(state instanceof UserLoginedState)) return;
     if (UserBloc.currentAccount.id < 1) replaceByName(navigator, AccountRoutes.templateList);
     else navigator.pop(true);
