@@ -15,12 +15,12 @@ describe('Constant', () => {
     startScaling();
     Constant.init();
     expect(ConstantDecoration.cardDecoration).toEqual({ background: '#FFFFFF', borderRadius: 12 });
-    window.innerWidth = 750;
+    window.innerWidth = 187.5;
     window.dispatchEvent(new Event('resize'));
     Constant.init();
-    expect([Constant.radius, Constant.bottomSheetRadius, Constant.buttonGroupSpacing]).toEqual([24, 56, 8]);
+    expect([Constant.radius, Constant.bottomSheetRadius, Constant.buttonGroupSpacing]).toEqual([6, 14, 2]);
     expect(ConstantDecoration.borderRadius).toEqual({ borderRadius: 12 });
-    expect(ConstantDecoration.bottomSheet.borderTopLeftRadius).toBe(56);
+    expect(ConstantDecoration.bottomSheet.borderTopLeftRadius).toBe(14);
     expect(ConstantDecoration.bottomSheet.borderBottomLeftRadius).toBe(0);
   });
 });

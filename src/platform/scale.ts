@@ -3,9 +3,13 @@ import { useSyncExternalStore } from 'react';
 export const designWidth = 375;
 export const designHeight = 667;
 const minimumHeight = 700;
+/** The widest phone: a wider screen (a desktop or tablet browser) shows the app as a column this wide. */
+export const columnMaxWidth = 430;
 
 export interface ScaleFactors {
-  /** Scaled widths and font units: screen width / 375. */
+  /** The app's column in pixels: the screen's width, at most the widest phone's. */
+  readonly columnWidth: number;
+  /** Scaled widths and font units: column width / 375. */
   readonly width: number;
   /** Scaled heights: max(screen height, 700) / 667. */
   readonly height: number;
@@ -14,8 +18,9 @@ export interface ScaleFactors {
 }
 
 export function scaleFactorsFor(screenWidth: number, screenHeight: number): ScaleFactors {
-  const width = screenWidth / designWidth;
-  return { width, height: Math.max(screenHeight, minimumHeight) / designHeight, text: width };
+  const columnWidth = Math.min(screenWidth, columnMaxWidth);
+  const width = columnWidth / designWidth;
+  return { columnWidth, width, height: Math.max(screenHeight, minimumHeight) / designHeight, text: width };
 }
 
 let factors: ScaleFactors = scaleFactorsFor(designWidth, designHeight);
@@ -27,17 +32,21 @@ function publish(next: ScaleFactors): void {
   style.setProperty('--sw', String(next.width));
   style.setProperty('--sh', String(next.height));
   style.setProperty('--text-scale', String(next.text));
+  style.setProperty('--column-width', `${next.columnWidth}px`);
   subscribers.forEach((s) => s());
 }
 
 function measure(): void {
   const next = scaleFactorsFor(window.innerWidth, window.innerHeight);
-  if (next.width !== factors.width || next.height !== factors.height) publish(next);
+  if (next.columnWidth !== factors.columnWidth || next.height !== factors.height) publish(next);
 }
 
 let started = false;
 
-/** Measures the screen now and on every resize, keeping the factors and the CSS variables --sw, --sh, --text-scale. */
+/**
+ * Measures the screen now and on every resize, keeping the factors and the CSS variables --sw, --sh,
+ * --text-scale and --column-width.
+ */
 export function startScaling(): void {
   if (started) return;
   started = true;

@@ -1,0 +1,111 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures.js';
+import { startLoggedIn, toast } from './login-helpers.js';
+
+// A desktop browser: a wide window, a mouse and a keyboard, no touch.
+test.use({ viewport: { width: 1280, height: 800 }, hasTouch: false, isMobile: false, deviceScaleFactor: 1 });
+
+const window = { width: 1280, height: 800 };
+// The widest phone's column, centred.
+const column = { left: (1280 - 430) / 2, right: (1280 + 430) / 2 };
+
+async function box(locator: Locator) {
+  const found = await locator.boundingBox();
+  if (!found) throw new Error('not laid out');
+  return found;
+}
+
+async function expectInColumn(locator: Locator) {
+  const { x, y, width, height } = await box(locator);
+  expect(x).toBeGreaterThanOrEqual(column.left - 0.5);
+  expect(x + width).toBeLessThanOrEqual(column.right + 0.5);
+  expect(y).toBeGreaterThanOrEqual(-0.5);
+  expect(y + height).toBeLessThanOrEqual(window.height + 0.5);
+}
+
+/** The largest font size of any text shown. */
+const largestText = (page: Page) =>
+  page.evaluate(() =>
+    Math.max(
+      ...Array.from(document.querySelectorAll('body *'))
+        .filter((e) =>
+          Array.from(e.childNodes).some((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim()),
+        )
+        .filter((e) => e.getClientRects().length > 0)
+        .map((e) => parseFloat(getComputedStyle(e).fontSize)),
+    ),
+  );
+
+test.describe('a desktop browser shows the app as a phone-width column', () => {
+  test('home, its bottom bar and a toast stay in the column at phone sizes', async ({ page, trial }) => {
+    await startLoggedIn(page, trial, trial.sim.control.seed.owner);
+    const bar = page.getByRole('navigation').filter({ has: page.getByRole('button', { name: '首页' }) });
+    await expectInColumn(bar);
+    // 52 design points on a 430 px column, as on a phone of that width.
+    expect((await box(bar)).height).toBeLessThan(70);
+    expect(await largestText(page)).toBeLessThanOrEqual(48);
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: 'test-results/desktop-home.png' });
+  });
+
+  test('the edit screen shows every category name and a keypad whose rows do not overlap', async ({
+    page,
+    trial,
+  }) => {
+    await startLoggedIn(page, trial, trial.sim.control.seed.owner);
+    await page.getByRole('button', { name: '记一笔' }).click();
+    const edit = page.locator('[data-screen="TransactionEdit"]');
+    const expenses = edit.getByRole('listbox', { name: '支出类型' });
+    await expect(expenses.getByRole('option').first()).toBeVisible();
+    await page.waitForTimeout(900);
+    await page.screenshot({ path: 'test-results/desktop-edit.png' });
+    await expectInColumn(edit);
+    const names = expenses.getByRole('option');
+    expect(await names.count()).toBeGreaterThanOrEqual(9);
+    for (const name of await names.all()) await expect(name).toBeInViewport({ ratio: 1 });
+
+    const keys = await edit.getByTestId('amount-keyboard').getByRole('button').all();
+    const boxes = await Promise.all(keys.map(box));
+    for (const [i, a] of boxes.entries()) {
+      for (const b of boxes.slice(i + 1)) {
+        const overlapX = Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x);
+        const overlapY = Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y);
+        expect(overlapX <= 0.5 || overlapY <= 0.5).toBe(true);
+      }
+      await expectInColumn(keys[i]);
+    }
+
+    await edit.getByTestId('amount-keyboard').getByRole('button', { name: '完成', exact: true }).click();
+    await expectInColumn(toast(page, '金额需大于0'));
+
+    await edit.getByRole('button', { name: /今天$/ }).click();
+    const sheet = page.locator('[data-route-kind="sheet"] [role="dialog"]');
+    await expect(sheet).toBeVisible();
+    await page.waitForTimeout(600);
+    await expectInColumn(sheet);
+    await page.screenshot({ path: 'test-results/desktop-sheet.png' });
+  });
+
+  test('the drawer stays in the column', async ({ page, trial }) => {
+    await startLoggedIn(page, trial, trial.sim.control.seed.owner);
+    await page.getByRole('button', { name: '我的' }).click();
+    const drawer = page.getByRole('complementary', { name: '用户' });
+    await expect(drawer).toBeVisible();
+    await page.waitForTimeout(400);
+    await expectInColumn(drawer);
+    await page.screenshot({ path: 'test-results/desktop-drawer.png' });
+  });
+});
+
+test.describe('a tablet in portrait', () => {
+  test.use({ viewport: { width: 768, height: 1024 } });
+
+  test('shows the same phone-width column', async ({ page, trial }) => {
+    await startLoggedIn(page, trial, trial.sim.control.seed.owner);
+    const bar = page.getByRole('navigation').filter({ has: page.getByRole('button', { name: '首页' }) });
+    const { x, width } = await box(bar);
+    expect(x).toBeCloseTo((768 - 430) / 2, 0);
+    expect(width).toBeCloseTo(430, 0);
+    await page.screenshot({ path: 'test-results/tablet-home.png' });
+  });
+});
