@@ -127,7 +127,7 @@ test.describe('categories', () => {
 
     await page.getByRole('tab', { name: '收入' }).click();
     await page.getByRole('button', { name: '新增一级类型' }).click();
-    const dialog = page.locator('div[aria-label="新增一级类型"]');
+    const dialog = page.getByRole('dialog', { name: '新增一级类型' });
     await dialog.getByLabel('名称').fill('兼职');
     await page.screenshot({ path: 'test-results/category-father-dialog.png' });
     await dialog.getByRole('button', { name: '确定' }).click();

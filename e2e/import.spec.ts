@@ -96,8 +96,8 @@ test('"修改" on a failed row: back leaves it waiting, a saved correction is im
 
   await dialog.getByRole('button', { name: '修改' }).click();
   const expenses = edit.getByRole('listbox', { name: '支出类型' });
-  await expenses.getByRole('button').first().click();
-  await expect(expenses.getByRole('button').first()).toHaveAttribute('aria-pressed', 'true');
+  await expenses.getByRole('option').first().click();
+  await expect(expenses.getByRole('option').first()).toHaveAttribute('aria-selected', 'true');
   await expect(edit.getByTestId('edit-amount')).toHaveText('￥8.00');
   await edit.getByTestId('amount-keyboard').getByRole('button', { name: '完成', exact: true }).click();
   await expect(edit).toHaveCount(0);

@@ -23,7 +23,7 @@ async function openShareHome(page: Page, trial: TrialHost, user: SeedUser) {
 /** The route on top of the navigator's stack. */
 const topRoute = (page: Page) => page.locator('[data-route-kind]').last();
 
-const dialog = (page: Page, name: string) => page.locator(`div[aria-label="${name}"]`);
+const dialog = (page: Page, name: string) => page.getByRole('dialog', { name });
 
 test.describe('members and invitations', () => {
   test('the creator finds friend by name#id and invites him; friend accepts and has the ledger', async ({

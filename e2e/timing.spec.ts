@@ -18,8 +18,8 @@ test('a weekly timed rule started from the edit screen\'s "定时" is saved and 
   await startLoggedIn(page, trial, owner);
   await page.getByRole('button', { name: '记一笔' }).click();
   const edit = page.locator('[data-screen="TransactionEdit"]');
-  await expect(edit.getByRole('listbox', { name: '支出类型' }).getByRole('button').first()).toHaveAttribute(
-    'aria-pressed',
+  await expect(edit.getByRole('listbox', { name: '支出类型' }).getByRole('option').first()).toHaveAttribute(
+    'aria-selected',
     'true',
   );
   for (const name of ['6', '6']) await edit.getByRole('button', { name, exact: true }).click();

@@ -67,8 +67,8 @@ test.describe('transaction detail', () => {
     await details.getByRole('button', { name: '编辑' }).click();
     const edit = page.locator('[data-screen="TransactionEdit"]');
     await expect(edit.getByTestId('edit-amount')).toHaveText('￥20.00');
-    await expect(edit.getByRole('button', { name: latest.CategoryName, exact: true })).toHaveAttribute(
-      'aria-pressed',
+    await expect(edit.getByRole('option', { name: latest.CategoryName, exact: true })).toHaveAttribute(
+      'aria-selected',
       'true',
     );
     await page.waitForTimeout(900);

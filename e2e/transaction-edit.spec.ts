@@ -39,21 +39,21 @@ test('"+" records an expense with the keypad and a category, and "再记" keeps 
   await page.getByRole('button', { name: '记一笔' }).click();
   const screen = editScreen(page);
   const expenses = screen.getByRole('listbox', { name: '支出类型' });
-  await expect(expenses.getByRole('button').first()).toHaveAttribute('aria-pressed', 'true');
+  await expect(expenses.getByRole('option').first()).toHaveAttribute('aria-selected', 'true');
   await expect(screen.getByRole('button', { name: /今天$/ })).toBeVisible();
   await page.waitForTimeout(600);
   await page.screenshot({ path: 'test-results/transaction-edit.png' });
 
-  const second = expenses.getByRole('button').nth(1);
+  const second = expenses.getByRole('option').nth(1);
   const categoryName = (await second.getAttribute('aria-label'))!;
   await second.click();
-  await expect(second).toHaveAttribute('aria-pressed', 'true');
+  await expect(second).toHaveAttribute('aria-selected', 'true');
 
   await press(page, '5');
   await expect(screen.getByTestId('edit-amount')).toHaveText('￥5.00');
   await press(page, '再记');
   await expect(screen.getByTestId('edit-amount')).toHaveText('￥0.00');
-  await expect(second).toHaveAttribute('aria-pressed', 'true');
+  await expect(second).toHaveAttribute('aria-selected', 'true');
   await press(page, '完成');
   await expect(toast(page, '金额需大于0')).toBeVisible();
 
@@ -83,7 +83,7 @@ test('a save the server refuses keeps the screen open with what was typed', asyn
   await startLoggedIn(page, trial, owner);
   await page.getByRole('button', { name: '记一笔' }).click();
   const screen = editScreen(page);
-  await screen.getByRole('button', { name: '将删除' }).click();
+  await screen.getByRole('option', { name: '将删除' }).click();
   await screen.getByRole('button', { name: '备注' }).click();
   await page.getByRole('dialog').getByRole('textbox').fill('午饭');
   await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
@@ -94,11 +94,11 @@ test('a save the server refuses keeps the screen open with what was typed', asyn
   await expect(toast(page, '交易类型不存在')).toBeVisible();
   await expect(screen).toBeVisible();
   await expect(screen.getByTestId('edit-amount')).toHaveText('￥34.00');
-  await expect(screen.getByRole('button', { name: '将删除' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(screen.getByRole('option', { name: '将删除' })).toHaveAttribute('aria-selected', 'true');
   await expect(key(page, '再记')).not.toHaveAttribute('aria-disabled');
   await page.screenshot({ path: 'test-results/transaction-edit-refused.png' });
 
-  const other = screen.getByRole('listbox', { name: '支出类型' }).getByRole('button').first();
+  const other = screen.getByRole('listbox', { name: '支出类型' }).getByRole('option').first();
   await other.click();
   await press(page, '完成');
   await expect(screen).toHaveCount(0);

@@ -5,9 +5,3 @@ export function replaceByName(navigator: NavigatorHandle, name: string): void {
   navigator.pop();
   void navigator.pushNamed(name);
 }
-
-/** Opens a named route as the only one above the home screen. */
-export function pushNamedAlone(navigator: NavigatorHandle, name: string): void {
-  while (navigator.canPop()) navigator.pop();
-  void navigator.pushNamed(name);
-}

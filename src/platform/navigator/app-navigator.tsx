@@ -38,6 +38,15 @@ export function AppNavigator({
   const entries = useSyncExternalStore(controller.subscribe, controller.getEntries);
 
   useEffect(() => {
+    // Escape is the keyboard's back button.
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key === 'Escape' && !event.defaultPrevented && controller.maybePop()) event.preventDefault();
+    };
+    window.addEventListener('keydown', onKeyDown);
+    return () => window.removeEventListener('keydown', onKeyDown);
+  }, [controller]);
+
+  useEffect(() => {
     controller.attachHistory();
     rootNavigatorKey.current = controller;
     if (navigatorKey) navigatorKey.current = controller;
@@ -55,7 +64,7 @@ export function AppNavigator({
     entries.slice(index + 1).some((e) => isFullPage(e.route) && e.phase === 'settled');
 
   const homeScope = useMemo(
-    () => ({ controller, id: 0, isTop: topId === 0, settings: homeSettings }),
+    () => ({ controller, id: 0, isTop: topId === 0, alone: false, settings: homeSettings }),
     [controller, topId],
   );
 

@@ -13,6 +13,13 @@ export {
   type RouteOptions,
   type RouteSettings,
 } from './route';
-export { useIsTopRoute, useNavigator, usePopGuard, useRoute, type RouteHandle } from './route-hooks';
+export {
+  useHasBack,
+  useIsTopRoute,
+  useNavigator,
+  usePopGuard,
+  useRoute,
+  type RouteHandle,
+} from './route-hooks';
 export { lazyScreen, ScreenLoadError, type LazyScreen } from './lazy-screen';
 export { ScreenErrorBoundary } from './screen-error-boundary';

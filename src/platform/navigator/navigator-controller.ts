@@ -15,6 +15,8 @@ export interface RouteEntry {
   readonly route: Route;
   readonly settings: RouteSettings;
   readonly phase: EntryPhase;
+  /** Opened as the only page: it stands in the home screen's place, and back has nothing to go to. */
+  readonly alone: boolean;
 }
 
 interface LiveEntry extends RouteEntry {
@@ -57,11 +59,11 @@ export class NavigatorController implements NavigatorHandle {
    * A route whose screen's code is not here yet opens once it is, so the screen shows at once; when the
    * code cannot be fetched the route does not open and closes with nothing, leaving the stack as it was.
    */
-  private open<T>(route: Route<T>, settings: RouteSettings): Promise<T | undefined> {
+  private open<T>(route: Route<T>, settings: RouteSettings, alone = false): Promise<T | undefined> {
     const waiting = unloadedScreensIn(route.screen);
-    if (waiting.length === 0) return this.insert(route, settings);
+    if (waiting.length === 0) return this.insert(route, settings, alone);
     return Promise.all(waiting.map((screen) => screen.load())).then(
-      () => this.insert(route, settings),
+      () => this.insert(route, settings, alone),
       (error: unknown) => {
         this.onScreenLoadError?.(error);
         return undefined;
@@ -69,12 +71,13 @@ export class NavigatorController implements NavigatorHandle {
     );
   }
 
-  private insert<T>(route: Route<T>, settings: RouteSettings): Promise<T | undefined> {
+  private insert<T>(route: Route<T>, settings: RouteSettings, alone: boolean): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       this.entries.push({
         id: this.nextId++,
         route: route as Route,
         settings,
+        alone,
         phase: 'entering',
         resolve: resolve as (value: unknown) => void,
         guards: new Set(),
@@ -85,11 +88,20 @@ export class NavigatorController implements NavigatorHandle {
   }
 
   pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    return this.openNamed<T>(name, args, false);
+  }
+
+  pushNamedAlone<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    while (this.canPop()) this.pop();
+    return this.openNamed<T>(name, args, true);
+  }
+
+  private openNamed<T>(name: string, args: unknown, alone: boolean): Promise<T | undefined> {
     const settings: RouteSettings = { name, arguments: args };
     const builder = this.routes.get(name);
     const route = builder ? pageRoute(builder(settings), { settings }) : this.generateRoute?.(settings);
     if (!route) return Promise.reject(new Error(`no route named "${name}"`));
-    return this.open(route as Route<T>, route.settings.name === undefined ? settings : route.settings);
+    return this.open(route as Route<T>, route.settings.name === undefined ? settings : route.settings, alone);
   }
 
   pop(value?: unknown): void {
@@ -107,7 +119,7 @@ export class NavigatorController implements NavigatorHandle {
 
   maybePop(): boolean {
     const top = this.top();
-    if (!top) return false;
+    if (!top || top.alone) return false;
     if (top.route.mayPop?.() === false) return false;
     for (const guard of top.guards) if (!guard()) return false;
     this.pop(undefined);
@@ -214,7 +226,13 @@ export class NavigatorController implements NavigatorHandle {
   }
 
   private changed(): void {
-    this.snapshot = this.entries.map(({ id, route, settings, phase }) => ({ id, route, settings, phase }));
+    this.snapshot = this.entries.map(({ id, route, settings, phase, alone }) => ({
+      id,
+      route,
+      settings,
+      phase,
+      alone,
+    }));
     this.subscribers.forEach((s) => s());
   }
 }

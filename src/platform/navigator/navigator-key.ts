@@ -7,6 +7,11 @@ import type { Route } from './route';
 export interface NavigatorHandle {
   /** Opens a named route; resolves with the value the route closes with (undefined for none). */
   pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined>;
+  /**
+   * Opens a named route as the only page: every open route closes with nothing, and back has nothing to
+   * go to (no home screen below) until the route closes itself.
+   */
+  pushNamedAlone<T = unknown>(name: string, args?: unknown): Promise<T | undefined>;
   /** Closes the top route with a value. */
   pop(value?: unknown): void;
   /** Opens a route; resolves with the value it closes with (undefined when left by back or the mask). */

@@ -14,6 +14,7 @@ function mounted(): NavigatorHandle {
 export const rootNavigator: NavigatorHandle = {
   push: <T>(route: Route<T>) => mounted().push(route),
   pushNamed: <T>(name: string, args?: unknown) => mounted().pushNamed<T>(name, args),
+  pushNamedAlone: <T>(name: string, args?: unknown) => mounted().pushNamedAlone<T>(name, args),
   pop: (value?: unknown) => mounted().pop(value),
   maybePop: () => mounted().maybePop(),
   canPop: () => rootNavigatorKey.current?.canPop() ?? false,

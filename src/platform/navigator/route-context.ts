@@ -7,6 +7,8 @@ export interface RouteScope {
   /** The entry's id; 0 for the home screen. */
   id: number;
   isTop: boolean;
+  /** Opened as the only page: there is nothing to go back to. */
+  alone: boolean;
   settings: RouteSettings;
 }
 

@@ -31,6 +31,12 @@ export function useIsTopRoute(): boolean {
   return useScope('useIsTopRoute').isTop;
 }
 
+/** Whether back from this route has somewhere to go: false on the home screen and on a page opened alone. */
+export function useHasBack(): boolean {
+  const { id, alone } = useScope('useHasBack');
+  return id !== 0 && !alone;
+}
+
 /**
  * Lets this route refuse back (the browser's button, a mask tap) while `mayPop` returns false;
  * an explicit `pop` still closes it.

@@ -1,7 +1,8 @@
-import { useLayoutEffect, useMemo, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, type CSSProperties, type ReactNode } from 'react';
 import type { NavigatorController, RouteEntry } from './navigator-controller';
 import { RouteContext } from './route-context';
 import { ScreenErrorBoundary } from './screen-error-boundary';
+import { useDialogName } from './use-dialog-name';
 
 interface RouteLayerProps {
   controller: NavigatorController;
@@ -29,7 +30,10 @@ function pageStyle(entry: RouteEntry): CSSProperties {
 /** One route of the stack: stays mounted while covered (hidden, not unmounted) so its listeners keep running. */
 export function RouteLayer({ controller, entry, isTop, covered, zIndex }: RouteLayerProps) {
   const ref = useRef<HTMLDivElement>(null);
-  const { id, route, phase } = entry;
+  const dialogRef = useRef<HTMLDivElement>(null);
+  const opener = useRef<Element | null>(null);
+  const { id, route, phase, alone } = entry;
+  useDialogName(dialogRef);
 
   useLayoutEffect(() => {
     // Lay the start position out before moving on, so the browser runs the transition.
@@ -37,9 +41,27 @@ export function RouteLayer({ controller, entry, isTop, covered, zIndex }: RouteL
     controller.entered(id);
   }, [controller, id]);
 
+  // The keyboard goes with the new top route, and back to what opened it once it closes.
+  useEffect(() => {
+    opener.current = document.activeElement;
+    const layer = dialogRef.current ?? ref.current;
+    if (layer && !layer.contains(document.activeElement)) layer.focus({ preventScroll: true });
+  }, []);
+  useEffect(() => {
+    if (phase !== 'leaving') return;
+    const back = opener.current;
+    const lost = document.activeElement === null || document.activeElement === document.body;
+    if (
+      back instanceof HTMLElement &&
+      back.isConnected &&
+      (lost || ref.current?.contains(document.activeElement))
+    )
+      back.focus({ preventScroll: true });
+  }, [phase]);
+
   const scope = useMemo(
-    () => ({ controller, id, isTop, settings: entry.settings }),
-    [controller, id, isTop, entry.settings],
+    () => ({ controller, id, isTop, alone, settings: entry.settings }),
+    [controller, id, isTop, alone, entry.settings],
   );
   const away = phase === 'entering' || phase === 'leaving';
   const duration = route.transitionDuration;
@@ -49,7 +71,7 @@ export function RouteLayer({ controller, entry, isTop, covered, zIndex }: RouteL
   let body: ReactNode;
   if (route.kind === 'page' || route.kind === 'leftSlide') {
     body = (
-      <div ref={ref} style={pageStyle(entry)}>
+      <div ref={ref} style={pageStyle(entry)} tabIndex={-1}>
         <ScreenErrorBoundary onClose={close}>{route.screen}</ScreenErrorBoundary>
       </div>
     );
@@ -60,8 +82,10 @@ export function RouteLayer({ controller, entry, isTop, covered, zIndex }: RouteL
         <div style={{ ...fill, background: maskColor, ...fade }} onClick={dismiss} data-route-mask="" />
         {route.kind === 'sheet' ? (
           <div
+            ref={dialogRef}
             role="dialog"
             aria-modal="true"
+            tabIndex={-1}
             style={{
               position: 'absolute',
               left: 0,
@@ -77,8 +101,10 @@ export function RouteLayer({ controller, entry, isTop, covered, zIndex }: RouteL
           </div>
         ) : (
           <div
+            ref={dialogRef}
             role="dialog"
             aria-modal="true"
+            tabIndex={-1}
             style={{
               ...fill,
               ...fade,

@@ -25,6 +25,7 @@ function closingWith(value: unknown) {
       return Promise.resolve(value as T | undefined);
     },
     pushNamed: () => Promise.resolve(undefined),
+    pushNamedAlone: () => Promise.resolve(undefined),
     pop: () => {},
     maybePop: () => true,
     canPop: () => false,

@@ -1,4 +1,4 @@
-import { NavBar } from 'antd-mobile';
+import { NavBar } from '../../widget/common/nav-bar';
 import { AccountModel } from '../../model/account/account-model';
 import { useNavigator, useRoute } from '../../platform/navigator';
 import { sh, sw } from '../../platform/scale';

@@ -1,4 +1,5 @@
-import { NavBar, Radio } from 'antd-mobile';
+import { Radio } from 'antd-mobile';
+import { NavBar } from '../../widget/common/nav-bar';
 import { useRef, useState } from 'react';
 import {
   AccountBloc,

@@ -1,4 +1,4 @@
-import { NavBar } from 'antd-mobile';
+import { NavBar } from '../../widget/common/nav-bar';
 import { Fragment, useEffect, useState } from 'react';
 import { AccountBloc, AccountListFetchEvent, AccountListLoaded } from '../../bloc/account/account-bloc';
 import { ConstantWidget } from '../../common/constant-widget';

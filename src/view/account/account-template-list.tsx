@@ -1,4 +1,4 @@
-import { NavBar } from 'antd-mobile';
+import { NavBar } from '../../widget/common/nav-bar';
 import { useEffect } from 'react';
 import { SetCurrentAccount, UserBloc } from '../../bloc/user/user-bloc';
 import { Constant } from '../../common/constant';

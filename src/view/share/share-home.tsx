@@ -1,5 +1,6 @@
 import { Fragment, useEffect } from 'react';
-import { NavBar, PullToRefresh, SpinLoading } from 'antd-mobile';
+import { PullToRefresh, SpinLoading } from 'antd-mobile';
+import { NavBar } from '../../widget/common/nav-bar';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../platform/bloc';
 import { useNavigator, useRoute } from '../../platform/navigator';
 import { TransactionBloc } from '../../bloc/transaction/transaction-bloc';

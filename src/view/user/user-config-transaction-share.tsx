@@ -1,4 +1,5 @@
-import { NavBar, SpinLoading, Switch } from 'antd-mobile';
+import { SpinLoading, Switch } from 'antd-mobile';
+import { NavBar } from '../../widget/common/nav-bar';
 import { useEffect, useState } from 'react';
 import { useBloc, useBlocListener } from '../../platform/bloc';
 import { useNavigator } from '../../platform/navigator';

@@ -47,11 +47,11 @@ export function UserLogin() {
     userBloc.add(new UserLoginEvent(email, password, captcha));
   };
 
+  // Enter on a button is that button's: only Enter in the fields or on the page itself logs in.
   const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key === 'Enter') {
-      event.preventDefault();
-      login();
-    }
+    if (event.key !== 'Enter' || (event.target as Element).closest('button, [role="button"], a')) return;
+    event.preventDefault();
+    login();
   };
 
   return (

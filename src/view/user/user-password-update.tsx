@@ -1,4 +1,4 @@
-import { NavBar } from 'antd-mobile';
+import { NavBar } from '../../widget/common/nav-bar';
 import { useRef, useState } from 'react';
 import { useBloc } from '../../platform/bloc';
 import { useNavigator } from '../../platform/navigator';

@@ -4,7 +4,6 @@ import { useNavigator } from '../../platform/navigator';
 import { UserBloc, UserRegisterEvent, UserRegisterSuccessState } from '../../bloc/user/user-bloc';
 import { UserAction } from '../../model/common/user-action';
 import { AccountRoutes } from '../../routes/account-routes';
-import { pushNamedAlone } from '../../routes/replace-by-name';
 import { Toast } from '../../util/toast';
 import { LabeledField } from '../../widget/captcha/labeled-field';
 import { CommonEmailCaptcha } from '../../widget/captcha/common-email-captcha';
@@ -23,7 +22,7 @@ export function UserRegister() {
   useBlocListener(userBloc, (state) => {
     if (!(state instanceof UserRegisterSuccessState)) return;
     Toast.show('注册成功');
-    pushNamedAlone(navigator, AccountRoutes.templateList);
+    void navigator.pushNamedAlone(AccountRoutes.templateList);
   });
 
   const register = () => {

@@ -1,5 +1,6 @@
 import { sh, sw } from '../../platform/scale';
 import type { IconData } from '../../util/icon-data';
+import { tapProps } from '../common/tap-props';
 import { MaterialIcon } from '../icon/material-icon';
 import { WidgetColors } from '../widget-colors';
 import '../widget.css';
@@ -26,11 +27,10 @@ export function CategoryIconAndName<T extends CategoryLike>({
 }: CategoryIconAndNameProps<T>) {
   return (
     <div
-      role={onTap ? 'button' : undefined}
+      {...tapProps(onTap && (() => onTap(category)))}
       aria-pressed={onTap ? selected : undefined}
-      aria-label={category.name || undefined}
+      aria-label={onTap ? category.name || undefined : undefined}
       className={onTap ? 'widget-tap' : undefined}
-      onClick={onTap ? () => onTap(category) : undefined}
       style={{
         display: 'flex',
         flexDirection: 'column',

@@ -19,11 +19,10 @@ export interface CommonDialogProps {
   actions: CommonDialogAction[];
 }
 
-/** A dialog card with a title, a content and its buttons at the bottom right. */
+/** A dialog card with a title (which names the dialog), a content and its buttons at the bottom right. */
 export function CommonDialog({ title, content, actions }: CommonDialogProps) {
   return (
     <div
-      aria-label={title}
       style={{
         background: WidgetColors.white,
         borderRadius: sw(16),
@@ -33,9 +32,16 @@ export function CommonDialog({ title, content, actions }: CommonDialogProps) {
         boxShadow: '0 8px 24px rgba(0, 0, 0, 0.18)',
       }}
     >
-      <div style={{ fontSize: sw(20), fontWeight: 500, color: WidgetColors.text, marginBottom: sh(14) }}>
+      <h2
+        style={{
+          margin: `0 0 ${sh(14)}px`,
+          fontSize: sw(20),
+          fontWeight: 500,
+          color: WidgetColors.text,
+        }}
+      >
         {title}
-      </div>
+      </h2>
       <div style={{ fontSize: sw(15), color: WidgetColors.darkGrey }}>{content}</div>
       <div style={{ display: 'flex', justifyContent: 'flex-end', gap: sw(8), marginTop: sh(18) }}>
         {actions.map((action) => (

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { NavBar } from 'antd-mobile';
+import { NavBar } from '../../../widget/common/nav-bar';
 import { useBloc, useBlocListener } from '../../../platform/bloc';
 import { useNavigator } from '../../../platform/navigator';
 import { CategoryBloc, CategorySaveEvent, SaveSuccessState } from '../../../bloc/category/category-bloc';

@@ -1,5 +1,5 @@
 import { Fragment, useEffect, useState } from 'react';
-import { NavBar } from 'antd-mobile';
+import { NavBar } from '../../../widget/common/nav-bar';
 import { BlocProvider, useBloc, useBlocState } from '../../../platform/bloc';
 import { useNavigator } from '../../../platform/navigator';
 import { IncomeExpense } from '../../../model/common/income-expense';

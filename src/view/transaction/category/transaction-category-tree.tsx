@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { NavBar } from 'antd-mobile';
+import { NavBar } from '../../../widget/common/nav-bar';
 import { DateTime } from 'luxon';
 import { BlocProvider, useBloc } from '../../../platform/bloc';
 import { dialogRoute, useNavigator } from '../../../platform/navigator';

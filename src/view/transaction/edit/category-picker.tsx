@@ -11,7 +11,7 @@ import type { TransactionCategoryModel } from '../../../model/transaction/catego
 import type { IncomeExpense } from '../../../model/common/income-expense';
 import { NoData } from '../../../common/no-data';
 import { TransactionCategoryRoutes } from '../../../routes/transaction-category-routes';
-import { CategoryIconAndName } from '../../../widget/category/category-icon-and-name';
+import { CategoryListbox } from '../../../widget/category/category-listbox';
 import { AccountChanged, EditBloc } from './edit-bloc';
 
 /** The categories of one kind; a list arriving while its tab is shown selects the entry's own or the first. */
@@ -51,19 +51,16 @@ export function CategoryPicker({ type, active }: { type: IncomeExpense; active: 
       </div>
     );
   return (
-    <div className="transaction-edit-categories" role="listbox" aria-label={`${type.label}类型`}>
-      {list.map((category) => (
-        <div key={category.id} className="transaction-edit-category">
-          <CategoryIconAndName
-            category={category}
-            selected={category.id === bloc.transInfo.categoryId}
-            onTap={(tapped) => {
-              bloc.transInfo.setCategory(tapped);
-              redraw();
-            }}
-          />
-        </div>
-      ))}
-    </div>
+    <CategoryListbox
+      label={`${type.label}类型`}
+      className="transaction-edit-categories"
+      optionClassName="transaction-edit-category"
+      categories={list}
+      selectedId={bloc.transInfo.categoryId}
+      onSelect={(chosen) => {
+        bloc.transInfo.setCategory(chosen);
+        redraw();
+      }}
+    />
   );
 }

@@ -1,4 +1,5 @@
-import { NavBar, Tabs } from 'antd-mobile';
+import { Tabs } from 'antd-mobile';
+import { NavBar } from '../../../widget/common/nav-bar';
 import { useRef, useState, type TouchEvent } from 'react';
 import { BlocProvider, useBloc, useBlocListener } from '../../../platform/bloc';
 import { useNavigator, useRoute } from '../../../platform/navigator';

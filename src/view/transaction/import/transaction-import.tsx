@@ -1,4 +1,5 @@
-import { NavBar, SpinLoading, Tabs } from 'antd-mobile';
+import { SpinLoading, Tabs } from 'antd-mobile';
+import { NavBar } from '../../../widget/common/nav-bar';
 import { useState } from 'react';
 import { BlocProvider, useBlocState } from '../../../platform/bloc';
 import { useNavigator } from '../../../platform/navigator';

@@ -1,4 +1,5 @@
-import { DotLoading, NavBar, PullToRefresh, SwipeAction } from 'antd-mobile';
+import { DotLoading, PullToRefresh, SwipeAction } from 'antd-mobile';
+import { NavBar } from '../../../widget/common/nav-bar';
 import { useEffect, useState, type UIEvent } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '../../../platform/bloc';
 import { useNavigator } from '../../../platform/navigator';

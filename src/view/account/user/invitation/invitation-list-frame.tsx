@@ -1,4 +1,4 @@
-import { NavBar } from 'antd-mobile';
+import { NavBar } from '../../../../widget/common/nav-bar';
 import { useEffect, useState, type ReactNode } from 'react';
 import { BlocProvider, type StateHolder } from '../../../../platform/bloc';
 import { useNavigator } from '../../../../platform/navigator';
