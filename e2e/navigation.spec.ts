@@ -1,6 +1,7 @@
 import { SimClient } from '../sim-server/sim-client.js';
 import { expect, test } from './fixtures.js';
 import { fillLogin, loginPage, relayCall, startLoggedIn, toast } from './login-helpers.js';
+import { textShown } from './text-shown.js';
 
 test.describe('navigation shell and drawer', () => {
   test('the drawer shows the user, copies the unique name, and 退出 brings back a login page back cannot leave', async ({
@@ -115,5 +116,35 @@ test.describe('navigation shell and drawer', () => {
     expect((await repeated).headers()['x-relay-status']).toBe('200');
     await expect(page.getByRole('complementary', { name: '用户' }).getByText('新昵称')).toBeVisible();
     await expect(loginPage(page)).toHaveCount(0);
+  });
+
+  test('a nickname too long for the drawer is shown whole, scaled down with its copy icon', async ({
+    page,
+    trial,
+  }) => {
+    const owner = trial.sim.control.seed.owner;
+    await startLoggedIn(page, trial, owner);
+    await page.getByRole('button', { name: '我的' }).click();
+    const drawer = page.getByRole('complementary', { name: '用户' });
+    const short = drawer.getByRole('button', { name: owner.username, exact: true });
+    // Once it has slid in.
+    await expect(drawer).toBeInViewport({ ratio: 1 });
+    const fullSize = (await short.boundingBox())!.height;
+    expect(await textShown(short)).toBe('whole');
+
+    const long = '新人 Zhang Weiming 的小账本';
+    await short.click();
+    const dialog = page.getByRole('dialog').filter({ hasText: '编辑昵称' });
+    await dialog.getByRole('textbox').fill(long);
+    await dialog.getByRole('button', { name: '确定' }).click();
+    const name = drawer.getByRole('button', { name: long, exact: true });
+    await expect(name).toBeVisible();
+    expect(await textShown(name)).toBe('whole');
+    expect((await name.boundingBox())!.height).toBeLessThan(fullSize);
+    await expect(drawer.getByRole('button', { name: '复制用户名', exact: true })).toBeInViewport({
+      ratio: 1,
+    });
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: 'test-results/drawer-long-name.png' });
   });
 });

@@ -7,6 +7,7 @@ import { UserInfoUpdateModel } from '../../../api/model/user-info-update-model';
 import { Toast } from '../../../util/toast';
 import { CommonDialog } from '../../../widget/common/common-dialog';
 import { MaterialIcon } from '../../../widget/icon/material-icon';
+import { ScaleDown } from '../../../widget/common/scale-down';
 import { emailLines } from './email-lines';
 
 function UsernameLine() {
@@ -30,14 +31,21 @@ function UsernameLine() {
     );
 
   return (
-    <div className="user-drawer-name">
-      <button type="button" className="user-drawer-name-text" onClick={edit}>
-        {user.username}
-      </button>
-      <button type="button" className="user-drawer-copy" aria-label="复制用户名" onClick={() => void copy()}>
-        <MaterialIcon icon="content_copy" size={14} color="#fff" />
-      </button>
-    </div>
+    <ScaleDown>
+      <div className="user-drawer-name">
+        <button type="button" className="user-drawer-name-text" onClick={edit}>
+          {user.username}
+        </button>
+        <button
+          type="button"
+          className="user-drawer-copy"
+          aria-label="复制用户名"
+          onClick={() => void copy()}
+        >
+          <MaterialIcon icon="content_copy" size={14} color="#fff" />
+        </button>
+      </div>
+    </ScaleDown>
   );
 }
 
