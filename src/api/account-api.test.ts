@@ -283,10 +283,17 @@ describe('AccountApi', () => {
   it.each([
     ['a null list', { List: null }],
     ['no list', {}],
-    ['a list with an unreadable member', { List: [accountUserJson, { ...accountUserJson, Role: 'owner' }] }],
   ])('gives an empty member list for %s', async (_, data) => {
     serverAnswers(() => acceptedReply(data));
     expect(await AccountApi.getUserList(3)).toEqual([]);
+  });
+
+  it('leaves out the member it cannot read and keeps the others', async () => {
+    const unknownRole = { ...accountUserJson, UserId: 8, Role: 'owner' };
+    const second = { ...accountUserJson, UserId: 9 };
+    serverAnswers(() => acceptedReply({ List: [accountUserJson, unknownRole, 'x', second] }));
+    const members = await AccountApi.getUserList(3);
+    expect(members.map((member) => member.userId)).toEqual([accountUserJson.UserId, 9]);
   });
 
   it('gives null for an accepted invitation it cannot read', async () => {

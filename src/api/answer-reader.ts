@@ -17,14 +17,13 @@ export function readRecord<T>(json: unknown, read: RecordReader<T>): T | null {
   }
 }
 
-/** One element that fails to read makes the whole list unreadable: a partial list would mislead. */
+/** An element that fails to read is left out, so one broken record does not hide the readable ones. */
 export function readList<T>(value: unknown, read: RecordReader<T>): T[] {
   if (!Array.isArray(value)) return [];
   const records: T[] = [];
   for (const element of value) {
     const record = readRecord(element, read);
-    if (record === null) return [];
-    records.push(record);
+    if (record !== null) records.push(record);
   }
   return records;
 }

@@ -198,12 +198,14 @@ describe('TransactionApi', () => {
     expect(answer?.trans).not.toBeInstanceOf(TransactionModel);
   });
 
-  it.each([
-    ['a null list', { List: null }],
-    ['a month of an unreadable kind', { List: [inExWithTimeJson, { ...inExWithTimeJson, Income: 5 }] }],
-  ])('a month statistics answer with %s gives an empty list', async (_, data) => {
-    serverAnswers(() => acceptedReply(data));
+  it('a month statistics answer with a null list gives an empty list', async () => {
+    serverAnswers(() => acceptedReply({ List: null }));
     expect(await TransactionApi.getMonthStatistic(cond)).toEqual([]);
+  });
+
+  it('a month statistics answer keeps the months it can read', async () => {
+    serverAnswers(() => acceptedReply({ List: [inExWithTimeJson, { ...inExWithTimeJson, Income: 5 }] }));
+    expect(await TransactionApi.getMonthStatistic(cond)).toHaveLength(1);
   });
 
   it('gives null for a timed rule answer without its transaction', async () => {

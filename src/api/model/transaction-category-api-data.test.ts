@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { IncomeExpense } from '../../model/common/income-expense';
-import { JsonReadError } from '../../util/json-reader';
 import { ResponseBody } from '../response-body';
 import { TransactionCategoryApiData } from './transaction-category-api-data';
 
@@ -58,10 +57,17 @@ describe('TransactionCategoryApiData', () => {
     expect(TransactionCategoryApiData.getCategoryListByTree(answer)).toEqual([]);
   });
 
-  it('fails on a child that cannot be read', () => {
-    const broken = { Tree: [{ Id: 1, Children: [{ Name: 'no id' }] }] };
-    expect(() => TransactionCategoryApiData.getTreeDataToList(new ResponseBody({ Data: broken }))).toThrow(
-      JsonReadError,
-    );
+  it('leaves out a parent or a child that cannot be read and keeps the rest', () => {
+    const broken = {
+      Tree: [
+        { Id: 1, Name: 'kept', Children: [{ Name: 'no id' }, { Id: 2, Name: 'child' }] },
+        { Id: 'x', Name: 'unreadable parent', Children: [{ Id: 4 }] },
+        { Id: 5, Name: 'children no list', Children: 'x' },
+      ],
+    };
+    const entries = TransactionCategoryApiData.getTreeDataToList(new ResponseBody({ Data: broken }));
+    expect(entries.map(([father, children]) => [father.name, children.map((c) => c.name)])).toEqual([
+      ['kept', ['child']],
+    ]);
   });
 });
