@@ -88,6 +88,39 @@ describe('ApiServer.request', () => {
       'boom',
       false,
     ],
+    [
+      '500 with an empty body',
+      () => ({ status: 500, headers: {}, body: '' }),
+      '服务器错误',
+      '服务器错误',
+      false,
+    ],
+    ['500 with an empty Msg', () => json(500, { Msg: '', Data: null }), '服务器错误', '服务器错误', false],
+    [
+      '502 with a blank text',
+      () => ({ status: 502, headers: { 'content-type': 'text/plain' }, body: ' \n' }),
+      '服务器错误',
+      '服务器错误',
+      false,
+    ],
+    [
+      '500 with an HTML error page',
+      () => ({
+        status: 500,
+        headers: { 'content-type': 'text/html; charset=utf-8' },
+        body: '<!DOCTYPE html><html><body><h1>500 Internal Server Error</h1></body></html>',
+      }),
+      '服务器错误',
+      '服务器错误',
+      false,
+    ],
+    [
+      '400 with a plain text in Chinese',
+      () => ({ status: 400, headers: { 'content-type': 'text/plain; charset=utf-8' }, body: '系统维护中' }),
+      '系统维护中',
+      '系统维护中',
+      false,
+    ],
     ['401 before the navigator', () => json(401, { Msg: 'x' }), '未登录', '', false],
     ['403 before the navigator', () => json(403, { Msg: 'x' }), '未登录', '', false],
   ])('%s', async (_name, reply, toast, msg, isSuccess) => {
@@ -227,6 +260,36 @@ describe('the answer cache', () => {
     expect(await ApiServer.request(Method.get, '/account/list')).toMatchObject({ data: { N: 2 } });
     expect(calls[3]?.headers['if-none-match']).toBeUndefined();
     expect(await ApiServer.request(Method.get, '/account/list')).toMatchObject({ data: { N: 3 } });
+  });
+
+  it("serves one login's answers to that login only", async () => {
+    const calls = fakeServer(cacheable({ Data: { N: 1 } }, { 'cache-control': 'private, max-age=600' }));
+    await ApiServer.request(Method.get, '/account/list');
+    UserBloc.token = 'other-token';
+    await ApiServer.request(Method.get, '/account/list');
+    expect(calls).toHaveLength(2);
+    UserBloc.token = 'old-token';
+    await ApiServer.request(Method.get, '/account/list');
+    expect(calls).toHaveLength(2);
+  });
+
+  it('never stores an answer that arrives after its login ended', async () => {
+    let answer = () => {};
+    const calls = fakeServer(
+      () =>
+        new Promise<HttpAnswer>((resolve) => {
+          answer = () => resolve(json(200, { Data: { N: 1 } }, { 'cache-control': 'private, max-age=600' }));
+        }),
+      cacheable({ Data: { N: 2 } }, { 'cache-control': 'private, max-age=600' }),
+    );
+    const pending = ApiServer.request(Method.get, '/account/list');
+    await vi.waitFor(() => expect(calls).toHaveLength(1));
+    UserBloc.token = '';
+    answer();
+    expect(await pending).toMatchObject({ data: { N: 1 } });
+    UserBloc.token = 'old-token';
+    expect(await ApiServer.request(Method.get, '/account/list')).toMatchObject({ data: { N: 2 } });
+    expect(calls).toHaveLength(2);
   });
 
   it('is emptied by clearAnswerCache', async () => {

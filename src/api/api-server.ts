@@ -4,7 +4,9 @@ import type { HttpAnswer, HttpCall, HttpSend } from '../platform/http/http-call'
 import { sendThroughRelay } from '../platform/http/relay-transport';
 import { Toast } from '../util/toast';
 import { sendWithCache } from './cache/answer-cache';
+import { partitionedKey } from './cache/answer-store';
 import { answerCacheKey } from './cache/cache-key';
+import { loginPartition } from './cache/login-partition';
 import { withRequestLogger } from './request-logger';
 import { ResponseBody } from './response-body';
 
@@ -30,9 +32,14 @@ export function clearReLoginPending(): void {
   reLoginPending = false;
 }
 
+/** Shown when a refusal carries no message of its own. */
+const serverErrorText = '服务器错误';
+
 function readReply(answer: HttpAnswer): ApiReply {
-  if (answer.body === '') return { status: answer.status, data: undefined };
-  if ((answer.headers['content-type'] ?? '').includes('json')) {
+  const type = (answer.headers['content-type'] ?? '').toLowerCase();
+  // An HTML page (a proxy's or server's error page) is no message for the user: it reads as no body.
+  if (answer.body === '' || type.includes('html')) return { status: answer.status, data: undefined };
+  if (type.includes('json')) {
     try {
       return { status: answer.status, data: JSON.parse(answer.body) as unknown };
     } catch {
@@ -62,7 +69,7 @@ export class ApiServer {
       reply = null;
     }
     if (!reply || !reply.status) {
-      Toast.error('服务器错误');
+      Toast.error(serverErrorText);
       return ResponseBody.failed();
     }
     if (isSuccessStatus(reply.status)) return new ResponseBody(reply.data, true);
@@ -86,11 +93,15 @@ export class ApiServer {
     return ResponseBody.failed();
   }
 
-  /** The failed body of a reply; a text reply is read as its "Msg". */
+  /**
+   * The failed body of a reply; a text reply is read as its "Msg". A reply without a message (an
+   * empty body, an empty "Msg", an HTML page) carries "服务器错误", so the user never sees an empty toast.
+   */
   static getResponseBody(reply?: ApiReply | null): ResponseBody {
     if (!reply) return ResponseBody.failed();
-    const body = typeof reply.data === 'string' ? { Msg: reply.data } : reply.data;
-    return new ResponseBody(body, false);
+    const body = new ResponseBody(typeof reply.data === 'string' ? { Msg: reply.data } : reply.data, false);
+    if (body.msg.trim() !== '') return body;
+    return new ResponseBody({ Msg: serverErrorText, Data: body.data }, false);
   }
 
   static getResponseBodyAndShowError(
@@ -111,15 +122,20 @@ export class ApiServer {
 
   /** The stages in order: token (read at send time), cache (GET only), logger, transport. */
   private static async send(method: Method, path: string, data: RequestData | undefined): Promise<ApiReply> {
+    const token = UserBloc.token;
     const call: HttpCall = {
       method,
       path,
-      headers: { 'content-type': 'application/json', authorization: UserBloc.token },
+      headers: { 'content-type': 'application/json', authorization: token },
       body: data === undefined ? undefined : JSON.stringify(data),
     };
     const send = withRequestLogger(ApiServer.transport);
     if (method !== Method.get) return readReply(await send(call));
+    // The answer belongs to the login whose token the call carries, and is kept in its partition only.
+    const partition = loginPartition(UserBloc.user.id, token);
+    const loginLasts = () => loginPartition(UserBloc.user.id, UserBloc.token) === partition;
     const url = Global.config.server.network.httpAddress + path;
-    return readReply(await sendWithCache(call, url, answerCacheKey(url, data), send));
+    const key = partitionedKey(partition, answerCacheKey(url, data));
+    return readReply(await sendWithCache(call, url, key, send, loginLasts));
   }
 }

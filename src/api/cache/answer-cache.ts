@@ -55,13 +55,15 @@ async function freshEntry(key: string, now: number): Promise<StoredAnswer | unde
 /**
  * Answers a GET from the store while the server's headers allow it (a private cache), revalidates
  * otherwise, and stores successful cacheable answers. Failures pass through and are never answered
- * from the store.
+ * from the store. `key` lies in the partition of the login that sends the call; an answer that
+ * arrives when `loginLasts` says that login has ended is handed on but never stored.
  */
 export async function sendWithCache(
   call: HttpCall,
   url: string,
   key: string,
   next: HttpSend,
+  loginLasts: () => boolean,
 ): Promise<HttpAnswer> {
   const request: PolicyRequest = { url, method: 'GET', headers: { ...call.headers } };
   const entry = await freshEntry(key, Date.now());
@@ -79,20 +81,24 @@ export async function sendWithCache(
 
   const answer = await next(sent);
   const response: PolicyResponse = { status: answer.status, headers: answer.headers };
+  // Nothing is written for a login that ended while its call was out: its answer is not the next login's.
+  const store = loginLasts();
 
   if (answer.status === 304 && entry) {
     const { policy, modified } = CachePolicy.fromObject(entry.policy).revalidatedPolicy(request, response);
     if (modified) {
-      await quietly(() => dropStoredAnswer(key));
+      if (store) await quietly(() => dropStoredAnswer(key));
       return answer;
     }
-    await quietly(() =>
-      writeStoredAnswer(key, { ...entry, storedAt: Date.now(), policy: policy.toObject() }),
-    );
+    if (store) {
+      await quietly(() =>
+        writeStoredAnswer(key, { ...entry, storedAt: Date.now(), policy: policy.toObject() }),
+      );
+    }
     return { status: entry.status, headers: plainHeaders(policy.responseHeaders()), body: entry.body };
   }
 
-  if (answer.status >= 200 && answer.status < 300) {
+  if (store && answer.status >= 200 && answer.status < 300) {
     const policy = new CachePolicy(request, response, { shared: false });
     if (policy.storable() && markedCacheable(answer.headers)) {
       const stored = {

@@ -1,4 +1,4 @@
-import { clear, createStore, del, get, set, type UseStore } from 'idb-keyval';
+import { clear, createStore, del, delMany, get, keys, set, type UseStore } from 'idb-keyval';
 import type CachePolicy from 'http-cache-semantics';
 import { Global } from '../../common/global';
 
@@ -29,7 +29,29 @@ export function dropStoredAnswer(key: string): Promise<void> {
   return del(key, answerStore());
 }
 
-/** Empties the whole answer cache; called on every login change, so no user sees another's answers. */
+/** The store key of an answer in a login's partition. */
+export function partitionedKey(partition: string, key: string): string {
+  return `${partition}/${key}`;
+}
+
+/**
+ * Drops every answer outside the partition; called on every login change, so no user is served
+ * another's answers, also not one stored by another tab of the same browser.
+ */
+export async function dropOtherPartitions(partition: string): Promise<void> {
+  const prefix = partitionedKey(partition, '');
+  try {
+    const stored = await keys<string>(answerStore());
+    await delMany(
+      stored.filter((key) => !String(key).startsWith(prefix)),
+      answerStore(),
+    );
+  } catch {
+    // without a store there is nothing to drop; entries of other partitions are never read anyway
+  }
+}
+
+/** Empties the whole answer cache. */
 export function clearAnswerCache(): Promise<void> {
   return clear(answerStore());
 }

@@ -1,10 +1,12 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { ApiServer } from '../../api/api-server';
 import {
   AccountBloc,
   AccountDeleteEvent,
   AccountDeleteSuccess,
   AccountListFetchEvent,
   AccountListLoaded,
+  AccountListStaleEvent,
   AccountSaveEvent,
   AccountSaveSuccess,
   AccountTemplateListFetch,
@@ -45,11 +47,63 @@ describe('AccountBloc', () => {
     const { reader } = road.trial.sim.control.seed;
     await logIn(road, user, reader.email, reader.password);
     accounts.add(new AccountListFetchEvent());
-    await settled(states, 3);
+    await settled(states, 4);
+    expect(names(states.slice(2))).toEqual(['AccountListStale', 'AccountListLoaded']);
     expect(listCalls(road)).toBe(2);
-    expect((states[2] as AccountListLoaded).list.map((a) => a.id)).toEqual([
+    expect((states[3] as AccountListLoaded).list.map((a) => a.id)).toEqual([
       road.trial.sim.control.seed.shareAccountId,
     ]);
+  });
+
+  it('asks the server again after a new login of the same user, and at once when the list goes stale', async () => {
+    const { accounts, user } = await start();
+    const { owner } = road.trial.sim.control.seed;
+    const states = recordStates(accounts);
+    accounts.add(new AccountListFetchEvent());
+    await settled(states, 1);
+    user.add(new UserLogoutEvent());
+    await logIn(road, user, owner.email, owner.password);
+    accounts.add(new AccountListFetchEvent());
+    await settled(states, 3);
+    expect(names(states)).toEqual(['AccountListLoaded', 'AccountListStale', 'AccountListLoaded']);
+    expect(listCalls(road)).toBe(2);
+
+    // As after an accepted invitation: the list is fetched at once, so open lists follow.
+    accounts.add(new AccountListStaleEvent());
+    await settled(states, 5);
+    expect(names(states.slice(3))).toEqual(['AccountListStale', 'AccountListLoaded']);
+    expect(listCalls(road)).toBe(3);
+  });
+
+  it('drops a list answer that arrives after its login ended', async () => {
+    const { accounts, user } = await start();
+    const { reader } = road.trial.sim.control.seed;
+    const through = ApiServer.transport;
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let holding = false;
+    ApiServer.transport = async (call) => {
+      if (call.path === '/account/list') {
+        holding = true;
+        await held;
+      }
+      return through(call);
+    };
+    const states = recordStates(accounts);
+    accounts.add(new AccountListFetchEvent());
+    await vi.waitFor(() => expect(holding).toBe(true));
+    user.add(new UserLogoutEvent());
+    ApiServer.transport = through;
+    await logIn(road, user, reader.email, reader.password);
+    release();
+    accounts.add(new AccountListFetchEvent());
+    await settled(states, 2);
+    expect(names(states)).toEqual(['AccountListStale', 'AccountListLoaded']);
+    // the reader's one ledger, not the owner's two
+    expect((states[1] as AccountListLoaded).list.map((a) => a.id)).toEqual([
+      road.trial.sim.control.seed.shareAccountId,
+    ]);
+    expect(UserBloc.user.id).toBe(reader.id);
   });
 
   it('leaves out the ledgers a reader may not write, always asking the server', async () => {

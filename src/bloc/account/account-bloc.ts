@@ -10,6 +10,12 @@ export abstract class AccountEvent {}
 export class AccountListFetchEvent extends AccountEvent {}
 export class CanEditAccountListFetchEvent extends AccountEvent {}
 
+/**
+ * The ledgers the user belongs to may have changed behind the cache: a login (also of the same
+ * user), a logout, an accepted invitation.
+ */
+export class AccountListStaleEvent extends AccountEvent {}
+
 export class AccountSaveEvent extends AccountEvent {
   constructor(readonly account: AccountDetailModel) {
     super();
@@ -41,6 +47,9 @@ export class AccountListLoaded extends AccountState {
     super();
   }
 }
+
+/** The ledger list went stale while logged in; holders of lists of their own reload them. */
+export class AccountListStale extends AccountState {}
 
 export class CanEditAccountListLoaded extends AccountState {
   constructor(readonly list: AccountDetailModel[]) {
@@ -81,11 +90,14 @@ export class AccountBloc extends Bloc<AccountEvent, AccountState> {
   cachedList: AccountDetailModel[] = [];
   cachedListUserId = -1;
   cachedTemplates: AccountTemplateModel[] = [];
+  /** Moves on when the list goes stale, so a list answer still out for the old list is dropped. */
+  private listGeneration = 0;
 
   constructor() {
     super(new AccountInitial());
     this.on(AccountListFetchEvent, () => this.fetchList());
     this.on(CanEditAccountListFetchEvent, () => this.fetchCanEditList());
+    this.on(AccountListStaleEvent, () => this.markStale());
     this.on(AccountSaveEvent, (event) => this.save(event));
     this.on(AccountDeleteEvent, (event) => this.delete(event));
     this.on(AccountTemplateListFetch, () => this.fetchTemplates());
@@ -104,15 +116,35 @@ export class AccountBloc extends Bloc<AccountEvent, AccountState> {
       return;
     }
     this.cachedListUserId = userId;
-    this.cachedList = await AccountApi.getList();
+    const generation = this.listGeneration;
+    const list = await AccountApi.getList();
+    if (generation !== this.listGeneration) return;
+    this.cachedList = list;
     this.emitList();
   }
 
   private async fetchCanEditList(): Promise<void> {
-    this.cachedList = await AccountApi.getList();
+    const generation = this.listGeneration;
+    const list = await AccountApi.getList();
+    if (generation !== this.listGeneration) return;
+    this.cachedList = list;
     this.emit(
       new CanEditAccountListLoaded(this.cachedList.filter((account) => account.role !== AccountRole.reader)),
     );
+  }
+
+  /**
+   * The next fetch asks the server. When a list was already fetched and someone is logged in, it is
+   * fetched again at once, so every open list follows; logged out there is nothing to ask for.
+   */
+  private async markStale(): Promise<void> {
+    const fetched = this.cachedListUserId !== -1;
+    this.listGeneration += 1;
+    this.cachedListUserId = -1;
+    this.cachedList = [];
+    if (!UserBloc.isLogin) return;
+    this.emit(new AccountListStale());
+    if (fetched) await this.fetchList();
   }
 
   private async save(event: AccountSaveEvent): Promise<void> {

@@ -3,7 +3,8 @@ import { Global } from '../../common/global';
 import { Current } from '../../common/current';
 import { Toast } from '../../util/toast';
 import { UserApi } from '../../api/user-api';
-import { clearAnswerCache } from '../../api/cache/answer-store';
+import { dropOtherPartitions } from '../../api/cache/answer-store';
+import { loginPartition } from '../../api/cache/login-partition';
 import type { ResponseBody } from '../../api/response-body';
 import { isJsonObject } from '../../api/answer-reader';
 import type { JsonObject } from '../../util/json-reader';
@@ -16,6 +17,7 @@ import { AccountType } from '../../model/account/account-type';
 import { UserAction } from '../../model/common/user-action';
 import {
   AccountDeleteSuccess,
+  AccountListStaleEvent,
   AccountSaveSuccess,
   type AccountBloc,
   type AccountState,
@@ -252,10 +254,19 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
     UserBloc.token = textOf(data['Token']);
     UserBloc.user = UserModel.fromJson(objectOf(data['User']));
     UserBloc.saveToCache();
-    await clearAnswerCache();
+    await this.loginChanged();
     this.emit(new UserLoginedState());
     this.emit(new CurrentAccountChanged());
     this.emit(new CurrentShareAccountChanged());
+  }
+
+  /**
+   * Whatever was kept for the previous login is dropped: the ledger list is asked for again, and only
+   * this login's partition of the answer cache survives (another tab may have filled another).
+   */
+  private async loginChanged(): Promise<void> {
+    this.accountBloc.add(new AccountListStaleEvent());
+    await dropOtherPartitions(loginPartition(UserBloc.user.id, UserBloc.token));
   }
 
   private async logout(): Promise<void> {
@@ -264,7 +275,7 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
     UserBloc.currentShareAccount = AccountDetailModel.fromJson({});
     UserBloc.token = '';
     UserBloc.saveToCache();
-    await clearAnswerCache();
+    await this.loginChanged();
     this.emit(new CurrentAccountChanged());
     this.emit(new CurrentShareAccountChanged());
   }
@@ -286,7 +297,7 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
     UserBloc.token = textOf(response.data['Token']);
     UserBloc.user = UserModel.fromJson(objectOf(response.data['User']));
     UserBloc.saveToCache();
-    await clearAnswerCache();
+    await this.loginChanged();
     this.emit(new UserRegisterSuccessState());
   }
 

@@ -1,8 +1,9 @@
-import { Fragment, useEffect } from 'react';
+import { Fragment, useEffect, useRef } from 'react';
 import { PullToRefresh, SpinLoading } from 'antd-mobile';
 import { NavBar } from '../../widget/common/nav-bar';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../platform/bloc';
-import { useNavigator, useRoute } from '../../platform/navigator';
+import { useIsTopRoute, useNavigator, useRoute } from '../../platform/navigator';
+import { AccountBloc, AccountListStale } from '../../bloc/account/account-bloc';
 import { TransactionBloc } from '../../bloc/transaction/transaction-bloc';
 import { CurrentAccountChanged, CurrentShareAccountChanged, UserBloc } from '../../bloc/user/user-bloc';
 import { AccountRole } from '../../model/account/account-role';
@@ -27,6 +28,7 @@ import {
   AccountMappingLoad,
   AccountTotalLoaded,
   ChangeAccountEvent,
+  LoadAccountListEvent,
   LoadShareHomeEvent,
   NoShareAccount,
   SetAccountMappingEvent,
@@ -91,6 +93,20 @@ function ShareHomeBody() {
     if (userState instanceof CurrentShareAccountChanged || userState instanceof CurrentAccountChanged)
       bloc.add(new ChangeAccountEvent(chosenAccount()));
   });
+  // The user's ledgers changed elsewhere (an invitation accepted from the drawer): the list is
+  // reloaded once this page is on top again, so its tip can show.
+  const isTop = useIsTopRoute();
+  const listStale = useRef(false);
+  useBlocListener(useBloc(AccountBloc), (accountState) => {
+    if (!(accountState instanceof AccountListStale)) return;
+    if (route.isTop()) bloc.add(new LoadAccountListEvent());
+    else listStale.current = true;
+  });
+  useEffect(() => {
+    if (!isTop || !listStale.current) return;
+    listStale.current = false;
+    bloc.add(new LoadAccountListEvent());
+  }, [isTop, bloc]);
   useBlocListener(navigationBloc, (navigationState) => {
     if (navigationState instanceof InSharePage) void showMappingAccountTip();
   });

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { useBlocListener } from '../../../../platform/bloc';
+import { useBloc, useBlocListener } from '../../../../platform/bloc';
+import { AccountBloc, AccountListStaleEvent } from '../../../../bloc/account/account-bloc';
 import { sh, sw } from '../../../../platform/scale';
 import type { AccountUserInvitationModle } from '../../../../model/account/account-user-invitation-modle';
 import { AccountUserInvitationStatus } from '../../../../model/account/account-user-invitation-status';
@@ -70,10 +71,15 @@ export function UserAccountInvitation() {
     return new CommonPageController<AccountUserInvitationModle>(fetchData, fetchData);
   });
 
+  const accountBloc = useBloc(AccountBloc);
   useBlocListener(cubit, (state) => {
     if (state instanceof UserAccountInvitationLoaded) pageController.addListData(state.list);
-    else if (state instanceof UserAccountInvitationUpdated)
+    else if (state instanceof UserAccountInvitationUpdated) {
       pageController.updateListItemWhere((shown) => shown.id === state.invitation.id, state.invitation);
+      // The user now belongs to one more ledger: every ledger list follows.
+      if (state.invitation.status === AccountUserInvitationStatus.accept)
+        accountBloc.add(new AccountListStaleEvent());
+    }
   });
 
   return (

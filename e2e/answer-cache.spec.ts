@@ -1,0 +1,91 @@
+import { logInThroughPage, startLoggedIn, watchCaptchas } from './login-helpers.js';
+import { drawer, ledgerList, openLedgerList } from './ledger-list-page.js';
+import { expect, test } from './stand-in.js';
+
+const listCallsOf = (seen: { path: string; authorization: string }[], token: string) =>
+  seen.filter((request) => request.path === '/account/list' && request.authorization === token).length;
+
+test.describe('the answer cache belongs to one login', () => {
+  test('answers that arrive after a change of login are kept for nobody', async ({
+    page,
+    trial,
+    standIn,
+    consoleErrors,
+  }) => {
+    const { owner, friend } = trial.sim.control.seed;
+    standIn.cacheable = true;
+    const captchas = await startLoggedIn(page, trial, owner);
+    const ownerToken = standIn.seen.findLast((request) => request.authorization !== '')!.authorization;
+
+    // The server turns slow for the owner's reads: 流水 and 我的账本 wait for their answers.
+    standIn.hold = (request) => request.method === 'GET' && request.authorization === ownerToken;
+    await page.getByRole('button', { name: '流水' }).click();
+    await expect.poll(() => standIn.held.length).toBeGreaterThan(0);
+    await page.goBack();
+    await page.getByRole('button', { name: '我的' }).click();
+    await drawer(page).getByRole('button', { name: '账本管理' }).click();
+    await expect.poll(() => standIn.held.map((request) => request.path)).toContain('/account/list');
+    await page.goBack();
+    await drawer(page).getByRole('button', { name: '退出' }).click();
+    await logInThroughPage(page, captchas, friend);
+
+    const late = page.waitForResponse(
+      (response) =>
+        response.request().headers()['x-relay-path'] === '/account/list' &&
+        response.request().headers()['authorization'] === ownerToken,
+    );
+    standIn.release();
+    await (await late).finished();
+    await page.waitForTimeout(300);
+
+    const friendToken = standIn.seen.findLast((request) => request.authorization !== ownerToken)!;
+    await openLedgerList(page);
+    await expect(ledgerList(page).getByText('好友账本')).toBeVisible();
+    await expect(ledgerList(page)).not.toContainText('日常账本');
+    await expect(ledgerList(page)).not.toContainText('家庭账本');
+    expect(listCallsOf(standIn.seen, friendToken.authorization)).toBe(1);
+    await page.screenshot({ path: 'test-results/answer-cache-next-login.png' });
+
+    await page.reload();
+    await openLedgerList(page);
+    await expect(ledgerList(page).getByText('好友账本')).toBeVisible();
+    await expect(ledgerList(page)).not.toContainText('日常账本');
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('two tabs of one browser logged in as two users never see each other’s answers', async ({
+    context,
+    page,
+    trial,
+    standIn,
+  }) => {
+    const { owner, friend } = trial.sim.control.seed;
+    standIn.cacheable = true;
+    await startLoggedIn(page, trial, owner);
+
+    // A second tab opens logged in as the owner (one browser, one stored login); friend takes it over.
+    const second = await context.newPage();
+    const captchas = watchCaptchas(second, trial);
+    await second.goto('/');
+    await second.getByRole('button', { name: '我的' }).click();
+    await drawer(second).getByRole('button', { name: '退出' }).click();
+    await logInThroughPage(second, captchas, friend);
+
+    await openLedgerList(page);
+    await expect(ledgerList(page).getByText('日常账本')).toBeVisible();
+    const ownerCalls = standIn.seen.filter((request) => request.path === '/account/list').length;
+
+    await openLedgerList(second);
+    await expect(ledgerList(second).getByText('好友账本')).toBeVisible();
+    await expect(ledgerList(second)).not.toContainText('日常账本');
+    expect(standIn.seen.filter((request) => request.path === '/account/list').length).toBe(ownerCalls + 1);
+    await second.screenshot({ path: 'test-results/answer-cache-second-tab.png' });
+
+    // Each tab keeps being served its own login's answers from the cache.
+    await second.goBack();
+    await page.goBack();
+    await drawer(page).getByRole('button', { name: '账本管理' }).click();
+    await expect(ledgerList(page)).toHaveCount(1);
+    await expect(ledgerList(page).getByText('家庭账本')).toBeVisible();
+  });
+});
