@@ -8,6 +8,41 @@ const now = '2024-05-28T04:00:00Z';
 
 const flow = (page: Page) => page.locator('[data-screen="TransactionFlow"]');
 const rows = (page: Page) => flow(page).locator('.flow-month-rows [role="button"]');
+const scroller = (page: Page) => flow(page).locator('.flow-scroll');
+
+/**
+ * Scrolls the list from its top to its end a screen at a time, as far as its pages go, and gives the names
+ * of the rows seen in the viewport, in order.
+ */
+async function rowsSeenScrolling(page: Page): Promise<string[]> {
+  const seen: string[] = [];
+  await scroller(page).evaluate((element) => element.scrollTo(0, 0));
+  let unchanged = 0;
+  while (unchanged < 8) {
+    await page.waitForTimeout(150);
+    const shown = await rows(page).evaluateAll((elements) =>
+      elements
+        .filter((element) => {
+          const box = element.getBoundingClientRect();
+          return (
+            box.bottom > 0 &&
+            box.top < window.innerHeight &&
+            getComputedStyle(element).visibility !== 'hidden'
+          );
+        })
+        .map((element) => element.getAttribute('aria-label') ?? ''),
+    );
+    const before = seen.length;
+    for (const name of shown) if (!seen.includes(name)) seen.push(name);
+    const moved = await scroller(page).evaluate((element) => {
+      const top = element.scrollTop;
+      element.scrollBy(0, element.clientHeight * 0.8);
+      return element.scrollTop !== top;
+    });
+    unchanged = moved || seen.length !== before ? 0 : unchanged + 1;
+  }
+  return seen;
+}
 
 test.describe('transaction flow', () => {
   atSimTime(now);
@@ -35,12 +70,15 @@ test.describe('transaction flow', () => {
     await expect(rows(page).nth(1)).toContainText('+ 5000.00');
     await page.screenshot({ path: 'test-results/flow.png' });
 
-    for (const count of [20, 29]) {
-      await flow(page)
-        .locator('.flow-scroll')
-        .evaluate((element) => element.scrollTo(0, element.scrollHeight));
-      await expect(rows(page)).toHaveCount(count);
-    }
+    // Three pages: each row once, newest first, the month header pinned above them.
+    const seen = await rowsSeenScrolling(page);
+    expect(seen).toHaveLength(29);
+    const days = seen.map((name) => Number(/^5月(\d+)日/.exec(name)?.[1]));
+    expect(days).toEqual([...days].sort((a, b) => b - a));
+    expect(days[0]).toBe(27);
+    expect(days.at(-1)).toBe(1);
+    await expect(may).toBeInViewport();
+    expect((await may.boundingBox())!.y).toBeLessThan((await scroller(page).boundingBox())!.y + 2);
     await page.screenshot({ path: 'test-results/flow-end.png' });
 
     const category = '午餐';
@@ -66,5 +104,57 @@ test.describe('transaction flow', () => {
       'true',
     );
     expect(consoleErrors).toEqual([]);
+  });
+});
+
+test.describe('transaction flow by keyboard', () => {
+  atSimTime(now);
+  test.use({ viewport: { width: 1280, height: 800 }, hasTouch: false, isMobile: false });
+
+  test('Tab reaches the rows by their names; Enter and Space open the detail sheet', async ({
+    page,
+    trial,
+  }) => {
+    await startLoggedIn(page, trial, trial.sim.control.seed.owner);
+    await page.getByRole('button', { name: '流水' }).click();
+    const first = flow(page).getByRole('button', { name: '5月27日 午餐 餐饮 - 20.00' });
+    await expect(first).toBeVisible();
+
+    const focusedRow = () => flow(page).locator('.flow-month-rows [role="button"]:focus');
+    for (let presses = 0; presses < 30 && (await focusedRow().count()) === 0; presses++) {
+      await page.keyboard.press('Tab');
+    }
+    await expect(first).toBeFocused();
+    await page.keyboard.press('Tab');
+    const salary = flow(page).getByRole('button', { name: '5月27日 工资 工作收入 + 5000.00' });
+    await expect(salary).toBeFocused();
+    await page.screenshot({ path: 'test-results/flow-keyboard.png' });
+
+    const details = page.locator('[data-screen="TransactionDetailBottomSheet"]');
+    await page.keyboard.press('Enter');
+    await expect(details.getByRole('heading')).toHaveText('收入详情');
+    await page.goBack();
+    await expect(details).toHaveCount(0);
+
+    await first.focus();
+    await page.keyboard.press(' ');
+    await expect(details.getByRole('heading')).toHaveText('支出详情');
+    await expect(details.locator('.transaction-detail-row').first()).toHaveText('金额20.00');
+  });
+
+  test('Tab walks on past the rows drawn at first, and the list follows the focus', async ({
+    page,
+    trial,
+  }) => {
+    await startLoggedIn(page, trial, trial.sim.control.seed.owner);
+    await page.getByRole('button', { name: '流水' }).click();
+    await flow(page).getByRole('button', { name: '5月27日 午餐 餐饮 - 20.00' }).focus();
+    const focused = flow(page).locator('.flow-month-rows [role="button"]:focus');
+    // Past the first page of ten: reaching its last row by keyboard asks for the next page.
+    for (let presses = 0; presses < 14; presses++) {
+      await page.keyboard.press('Tab');
+      await expect(focused).toBeInViewport();
+    }
+    await expect(focused).toHaveAttribute('aria-label', /^5月14日 /);
   });
 });

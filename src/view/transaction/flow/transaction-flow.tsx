@@ -1,9 +1,8 @@
-import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
-import { PullToRefresh, Skeleton, SpinLoading } from 'antd-mobile';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { PullToRefresh, SpinLoading } from 'antd-mobile';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../platform/bloc';
 import { useNavigator } from '../../../platform/navigator';
-import { sh, sw } from '../../../platform/scale';
-import { ConstantWidget } from '../../../common/constant-widget';
+import { sw } from '../../../platform/scale';
 import {
   TransactionAddSuccess,
   TransactionBloc,
@@ -16,10 +15,8 @@ import type { TransactionModel } from '../../../model/transaction/transaction-mo
 import type { TransactionQueryCondModel } from '../../../model/transaction/transaction-query-cond-model';
 import { AccountRoutes } from '../../../routes/account-routes';
 import { TransactionRoutes } from '../../../routes/transaction-routes';
-import { Time } from '../../../util/time';
 import { showBottomSheet } from '../../../widget/common/bottom-sheet';
 import { MaterialIcon } from '../../../widget/icon/material-icon';
-import { TransactionRow } from '../../../widget/transaction/transaction-row';
 import { WidgetColors } from '../../../widget/widget-colors';
 import { ConditionBottomSheet } from './condition-bottom-sheet';
 import { FlowConditionChanged, FlowConditionCubit, FlowCurrentAccountChanged } from './flow-condition-cubit';
@@ -36,7 +33,8 @@ import {
   FlowListTransactionUpdateEvent,
 } from './flow-list-bloc';
 import { HeaderCard } from './header-card';
-import { MonthStatisticHeaderDelegate } from './month-statistic-header-delegate';
+import { flowListItems } from './flow-list-items';
+import { FlowVirtualList } from './flow-virtual-list';
 import { PageStatus } from './page-status';
 import { placeholderMonths } from './placeholder-months';
 import './transaction-flow.css';
@@ -89,62 +87,6 @@ function MoreDataBar() {
     <div className="flow-more-bar" style={{ height: 64 }}>
       {fetching && <SpinLoading style={{ '--size': '24px' }} aria-label="加载中" />}
     </div>
-  );
-}
-
-function MonthCard({
-  month,
-  rows,
-  shimmering,
-  onTap,
-}: {
-  month: InExStatisticWithTimeModel;
-  rows: TransactionModel[];
-  shimmering: boolean;
-  onTap: (trans: TransactionModel) => void;
-}) {
-  const cubit = useBloc(FlowConditionCubit);
-  const isShare = cubit.account.isShare;
-  return (
-    <section className="flow-month">
-      <MonthStatisticHeaderDelegate month={month} />
-      <div className="flow-month-rows">
-        {rows.map((trans, index) => {
-          const sameDay = index > 0 && Time.isSameDayComparison(rows[index - 1].tradeTime, trans.tradeTime);
-          let separator: ReactNode = ConstantWidget.divider.indentedLine;
-          if (!sameDay)
-            separator = shimmering ? (
-              <Skeleton animated className="flow-day-skeleton" />
-            ) : (
-              <div className="flow-day-label">{trans.tradeTime.toFormat('d')}</div>
-            );
-          const subtitle = isShare
-            ? `${trans.categoryFatherName}  ${trans.userName}`
-            : trans.categoryFatherName;
-          return (
-            <Fragment key={shimmering ? index : trans.id}>
-              {separator}
-              {shimmering ? (
-                <div className="flow-row-skeleton">
-                  <Skeleton animated style={{ width: sw(32), height: sw(32), '--border-radius': '50%' }} />
-                  <Skeleton.Paragraph lineCount={2} animated />
-                </div>
-              ) : (
-                <TransactionRow
-                  transaction={trans}
-                  style={{ padding: `${sh(10)}px ${sw(16)}px` }}
-                  onTap={() => onTap(trans)}
-                  lines={[
-                    trans.categoryName,
-                    <span style={{ whiteSpace: 'pre', color: WidgetColors.grey }}>{subtitle}</span>,
-                  ]}
-                />
-              )}
-            </Fragment>
-          );
-        })}
-      </div>
-    </section>
   );
 }
 
@@ -202,9 +144,12 @@ function FlowPage() {
   });
 
   const shimmering = status === PageStatus.loading || status === PageStatus.refreshing;
-  const months = [...shownMonths].filter(([, rows]) => rows.length > 0);
-  const openDetail = (trans: TransactionModel) =>
-    void TransactionRoutes.detailNavigator(navigator, cubit.account, trans).showModalBottomSheet();
+  const items = useMemo(() => flowListItems(shownMonths, shimmering), [shownMonths, shimmering]);
+  const openDetail = useCallback(
+    (trans: TransactionModel) =>
+      void TransactionRoutes.detailNavigator(navigator, cubit.account, trans).showModalBottomSheet(),
+    [navigator, cubit],
+  );
   const openChart = () =>
     void TransactionRoutes.chartNavigator(navigator, cubit.account, {
       startDate: cubit.condition.startTime,
@@ -247,16 +192,15 @@ function FlowPage() {
         <PullToRefresh onRefresh={async () => bloc.add(new FlowListDataFetchEvent(cubit.account))}>
           <div className="flow-content">
             <HeaderCard />
-            {months.map(([month, rows], index) => (
-              <MonthCard
-                key={`${+month.startTime}-${index}`}
-                month={month}
-                rows={rows}
-                shimmering={shimmering}
-                onTap={openDetail}
-              />
-            ))}
-            {months.length === 0 && (
+            <FlowVirtualList
+              items={items}
+              scroller={scroller}
+              shimmering={shimmering}
+              isShare={cubit.account.isShare}
+              onOpen={openDetail}
+              onLastRowFocus={askForMore}
+            />
+            {items.length === 0 && (
               <div className="flow-empty" style={{ height: 200 }}>
                 没有收支记录
               </div>
