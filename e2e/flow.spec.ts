@@ -2,6 +2,8 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.js';
 import { startLoggedIn } from './login-helpers.js';
 import { atSimTime } from './sim-clock.js';
+import { touchPath } from './touch.js';
+import { SimClient } from '../sim-server/sim-client.js';
 
 // Noon in Shanghai on 28 May: the seed has a transaction a day at noon over the 30 days before.
 const now = '2024-05-28T04:00:00Z';
@@ -104,6 +106,51 @@ test.describe('transaction flow', () => {
       'true',
     );
     expect(consoleErrors).toEqual([]);
+  });
+});
+
+test.describe('transaction flow pulled down', () => {
+  atSimTime(now);
+
+  test('pulling the list down fetches it again, with what was recorded elsewhere since', async ({
+    page,
+    trial,
+  }) => {
+    const { owner, independentAccountId } = trial.sim.control.seed;
+    await startLoggedIn(page, trial, owner);
+    await page.getByRole('button', { name: '流水' }).click();
+    await expect(rows(page).first()).toHaveAttribute('aria-label', '5月27日 午餐 餐饮 - 20.00');
+
+    const client = await SimClient.loggedIn(trial.sim, owner);
+    const categories = (
+      await client.call('GET', `/account/${independentAccountId}/category/list`, {
+        AccountId: independentAccountId,
+        IncomeExpense: null,
+      })
+    ).data.List as { Id: number; Name: string; IncomeExpense: string }[];
+    const category = categories.find((c) => c.IncomeExpense === 'expense')!;
+    await client.call('POST', `/account/${independentAccountId}/transaction`, {
+      Id: 0,
+      AccountId: independentAccountId,
+      CategoryId: category.Id,
+      Amount: 1234,
+      Remark: '',
+      TradeTime: '2024-05-28T02:00:00Z',
+    });
+
+    const box = (await scroller(page).boundingBox())!;
+    await touchPath(
+      page,
+      { x: box.x + 180, y: box.y + 40 },
+      { x: box.x + 180, y: box.y + 340 },
+      { steps: 20 },
+    );
+    await expect(rows(page).first()).toHaveAttribute(
+      'aria-label',
+      new RegExp(`^5月28日 ${category.Name} .* - 12.34$`),
+    );
+    await expect(flow(page).getByRole('region', { name: '合计' })).toContainText('支出 812.34');
+    await page.screenshot({ path: 'test-results/flow-pulled.png' });
   });
 });
 

@@ -18,7 +18,8 @@ export interface FlowVirtualListProps {
 
 const rowHeight = () => sh(10) * 2 + sw(14) * 1.5 * 2;
 const dayLabelHeight = () => sw(10) + sw(12) * 1.5;
-const monthEndHeight = () => sw(4) + sw(10);
+const monthFootHeight = () => sw(4);
+const monthEndHeight = () => monthFootHeight() + sw(10);
 
 function estimate(item: FlowListItem): number {
   if (item.kind === 'month') return monthHeaderHeight();
@@ -48,15 +49,18 @@ export function FlowVirtualList({
   const [scrollMargin, setScrollMargin] = useState(0);
   const pinned = useRef(-1);
 
-  // Where the list starts in the scrolled content: below the header card, whose height may change.
+  // Where the list starts in the scrolled content: below the header card, whose height may change. The
+  // observer's first report comes once every ref is set, the scroller's included.
   useLayoutEffect(() => {
     const element = list.current;
-    const scroll = scroller.current;
-    if (!element || !scroll) return;
-    const measure = () =>
-      setScrollMargin(
-        element.getBoundingClientRect().top - scroll.getBoundingClientRect().top + scroll.scrollTop,
-      );
+    if (!element) return;
+    const measure = () => {
+      const scroll = scroller.current;
+      if (!scroll) return;
+      const margin =
+        element.getBoundingClientRect().top - scroll.getBoundingClientRect().top + scroll.scrollTop;
+      setScrollMargin(Math.round(margin));
+    };
     measure();
     const observer = new ResizeObserver(measure);
     if (element.previousElementSibling) observer.observe(element.previousElementSibling);
@@ -85,10 +89,11 @@ export function FlowVirtualList({
 
   const virtualItems = virtualizer.getVirtualItems();
   const offset = virtualizer.scrollOffset ?? 0;
-  const next = items.findIndex((item, index) => index > pinned.current && item.kind === 'month');
-  const nextStart = next >= 0 ? virtualizer.measurementsCache[next]?.start : undefined;
-  const headerHeight = monthHeaderHeight();
-  const push = nextStart === undefined ? 0 : Math.min(0, nextStart - offset - headerHeight);
+  // As with a header pinned within its card: it leaves with the card's white foot.
+  const foot = items.findIndex((item, index) => index > pinned.current && item.kind === 'monthEnd');
+  const footStart = foot >= 0 ? virtualizer.measurementsCache[foot]?.start : undefined;
+  const cardEnd = footStart === undefined ? undefined : footStart + monthFootHeight();
+  const push = cardEnd === undefined ? 0 : Math.min(0, cardEnd - offset - monthHeaderHeight());
   const lastRow = items.findLastIndex((item) => item.kind === 'row');
 
   return (
