@@ -1,8 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { SimClient } from '../sim-server/sim-client.js';
 import { expect, test } from './fixtures.js';
-import { startLoggedIn } from './login-helpers.js';
-import { swipe } from './touch.js';
+import { startLoggedIn, toast } from './login-helpers.js';
+import { swipe, touchPath } from './touch.js';
 
 const ledgerList = (page: Page) => page.getByRole('list', { name: '账本列表' });
 const operations = (page: Page) => page.getByRole('menu', { name: '账本操作' });
@@ -43,31 +43,47 @@ async function inViewport(page: Page, element: Locator): Promise<boolean> {
 }
 const rowNames = (list: Locator) => list.locator('.category-row-name').allInnerTexts();
 
-/** A long press, then a drag in small steps, as a finger or mouse does it. */
-async function mouseDrag(page: Page, from: Locator, to: Locator) {
-  const a = (await from.boundingBox())!;
-  const b = (await to.boundingBox())!;
-  await page.mouse.move(a.x + a.width / 3, a.y + a.height / 2);
+type Drag = (page: Page, from: Locator, to: Locator, beforeDrop?: () => Promise<void>) => Promise<void>;
+
+const grabPoint = (box: { x: number; y: number; width: number; height: number }) => ({
+  x: box.x + box.width / 3,
+  y: box.y + box.height / 2,
+});
+
+/** A long press, then a drag in small steps, as a mouse does it; `beforeDrop` looks while the button is held. */
+const mouseDrag: Drag = async (page, from, to, beforeDrop = async () => {}) => {
+  const a = grabPoint((await from.boundingBox())!);
+  const b = grabPoint((await to.boundingBox())!);
+  await page.mouse.move(a.x, a.y);
   await page.mouse.down();
   await page.waitForTimeout(450);
-  await page.mouse.move(b.x + b.width / 3, b.y + b.height / 2, { steps: 12 });
+  await page.mouse.move(b.x, b.y, { steps: 12 });
   await page.waitForTimeout(150);
+  await beforeDrop();
   await page.mouse.up();
-}
+};
 
-async function touchDrag(page: Page, from: Locator, to: Locator) {
-  const a = (await from.boundingBox())!;
-  const b = (await to.boundingBox())!;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-  const [x, y] = [a.x + a.width / 3, a.y + a.height / 2];
-  await touch('touchStart', x, y);
-  await page.waitForTimeout(500);
-  for (let step = 1; step <= 12; step++)
-    await touch('touchMove', x, y + ((b.y + b.height / 2 - y) * step) / 12);
-  await page.waitForTimeout(150);
-  await touch('touchEnd', 0, 0);
+/** The same with a finger. */
+const touchDrag: Drag = async (page, from, to, beforeDrop) => {
+  const a = grabPoint((await from.boundingBox())!);
+  const b = grabPoint((await to.boundingBox())!);
+  await touchPath(page, a, { x: a.x, y: b.y }, { hold: 500, beforeLift: beforeDrop });
+};
+
+/** The ledger's expense groups and their children as the server holds them, by name, with their ids. */
+async function serverTree(client: SimClient, accountId: number) {
+  const { data } = await client.call('GET', `/account/${accountId}/category/tree`, {
+    IncomeExpense: 'expense',
+  });
+  type Node = { Id: number; Name: string; Children?: Node[] };
+  const tree = (data.Tree as Node[]).map((father) => ({
+    name: father.Name,
+    id: father.Id,
+    children: (father.Children ?? []).map((child) => ({ name: child.Name, id: child.Id })),
+  }));
+  const idOf = (name: string) =>
+    [...tree, ...tree.flatMap((father) => father.children)].find((node) => node.name === name)!.id;
+  return { tree, idOf };
 }
 
 test.describe('categories', () => {
@@ -96,7 +112,7 @@ test.describe('categories', () => {
     await expect(edit).toHaveCount(0);
     await expect.poll(() => rowNames(food)).toEqual(['早餐', '午餐', '晚餐', '夜宵']);
 
-    // 夜宵 dropped on 早餐 takes its place.
+    // 夜宵 dropped on 早餐 lands before it.
     await mouseDrag(page, food.locator('[data-category="夜宵"]'), food.locator('[data-category="早餐"]'));
     await expect.poll(() => rowNames(food)).toEqual(['夜宵', '早餐', '午餐', '晚餐']);
     // Across groups: 午餐 dropped on the end of 交通.
@@ -136,6 +152,133 @@ test.describe('categories', () => {
       page.getByRole('tabpanel', { name: '收入' }).getByRole('region', { name: '兼职' }),
     ).toBeVisible();
     expect(consoleErrors).toEqual([]);
+  });
+
+  test('a drop lands before what it is dropped on, where the line shows, dragging down and up, by finger and mouse', async ({
+    page,
+    trial,
+  }) => {
+    const { owner, independentAccountId } = trial.sim.control.seed;
+    const client = await SimClient.loggedIn(trial.sim, owner);
+    const { idOf } = await serverTree(client, independentAccountId);
+    await startLoggedIn(page, trial, owner);
+    await openLedgerOperations(page, '日常账本');
+    await operations(page).getByRole('menuitem', { name: '查看交易类型' }).click();
+    const expense = page.getByRole('tabpanel', { name: '支出' });
+    const groupNames = () => expense.locator('.category-group-toggle > span:last-child').allInnerTexts();
+    const food = group(page, '餐饮');
+    await expect.poll(() => rowNames(food)).toEqual(['早餐', '午餐', '晚餐']);
+    const row = (name: string) => food.locator(`[data-category="${name}"]`);
+    const header = (name: string) => group(page, name).locator('.category-group-header');
+
+    const cases = [
+      {
+        how: 'a child down by mouse',
+        drag: mouseDrag,
+        from: row('早餐'),
+        onto: row('晚餐'),
+        sent: { Previous: idOf('午餐'), FatherId: null },
+        shown: () => rowNames(food),
+        order: ['午餐', '早餐', '晚餐'],
+      },
+      {
+        how: 'a child up by finger',
+        drag: touchDrag,
+        from: row('晚餐'),
+        onto: row('午餐'),
+        sent: { Previous: null, FatherId: idOf('餐饮') },
+        shown: () => rowNames(food),
+        order: ['晚餐', '午餐', '早餐'],
+      },
+      {
+        how: 'a group down by mouse',
+        drag: mouseDrag,
+        from: header('餐饮'),
+        aim: header('购物'),
+        onto: group(page, '购物'),
+        sent: { Previous: idOf('交通') },
+        shown: groupNames,
+        order: ['交通', '餐饮', '购物', '居家'],
+      },
+      {
+        how: 'a group up by finger',
+        drag: touchDrag,
+        from: header('餐饮'),
+        aim: header('交通'),
+        onto: group(page, '交通'),
+        sent: { Previous: null },
+        shown: groupNames,
+        order: ['餐饮', '交通', '购物', '居家'],
+      },
+    ];
+    for (const { how, drag, from, aim, onto, sent, shown, order } of cases) {
+      const moved = page.waitForRequest((r) => /\/move$/.test(r.headers()['x-relay-path'] ?? ''));
+      const reloaded = page.waitForResponse((r) =>
+        /\/tree$/.test(r.request().headers()['x-relay-path'] ?? ''),
+      );
+      await drag(page, from, aim ?? onto, async () => {
+        // One line, at the top edge of what it is dropped on: where the dragged one will stand.
+        const line = page.locator('[data-drop-line]');
+        await expect(line, how).toHaveCount(1);
+        await expect(line, how).toBeInViewport();
+        const at = (await line.boundingBox())!;
+        const target = (await onto.boundingBox())!;
+        expect(Math.abs(at.y + at.height / 2 - target.y), how).toBeLessThanOrEqual(8);
+        await page.screenshot({
+          path: `test-results/category-drop-line-${cases.findIndex((c) => c.how === how)}.png`,
+        });
+      });
+      expect((await moved).postDataJSON(), how).toEqual(sent);
+      await expect.poll(shown, { message: how }).toEqual(order);
+      // Then the server's tree, in the same order.
+      await reloaded;
+      await expect.poll(shown, { message: how }).toEqual(order);
+      // A person looks before the next drag.
+      await page.waitForTimeout(300);
+    }
+
+    // The server holds what the tab shows.
+    const held = (await serverTree(client, independentAccountId)).tree;
+    expect(held.map((father) => father.name)).toEqual(['餐饮', '交通', '购物', '居家']);
+    expect(held.find((father) => father.name === '餐饮')!.children.map((c) => c.name)).toEqual([
+      '晚餐',
+      '午餐',
+      '早餐',
+    ]);
+  });
+
+  test('a move the server refuses puts the tab back to the order the server holds', async ({
+    page,
+    trial,
+  }) => {
+    const { owner, independentAccountId } = trial.sim.control.seed;
+    const client = await SimClient.loggedIn(trial.sim, owner);
+    const path = `/account/${independentAccountId}/category`;
+    const { idOf } = await serverTree(client, independentAccountId);
+    const late = await client.call('POST', path, { FatherId: idOf('餐饮'), Name: '夜宵', Icon: 'casino' });
+    const side = await client.call('POST', `${path}/father`, { Name: '兼职', IncomeExpense: 'expense' });
+    await startLoggedIn(page, trial, owner);
+    await openLedgerOperations(page, '日常账本');
+    await operations(page).getByRole('menuitem', { name: '查看交易类型' }).click();
+    const expense = page.getByRole('tabpanel', { name: '支出' });
+    const groupNames = () => expense.locator('.category-group-toggle > span:last-child').allInnerTexts();
+    const food = group(page, '餐饮');
+    await expect.poll(() => rowNames(food)).toEqual(['早餐', '午餐', '晚餐', '夜宵']);
+    await expect.poll(groupNames).toEqual(['餐饮', '交通', '购物', '居家', '兼职']);
+
+    // Meanwhile another phone deletes 夜宵, then the group 兼职: the server refuses to move them.
+    await client.call('DELETE', `${path}/${late.data.Id as number}`);
+    await mouseDrag(page, food.locator('[data-category="夜宵"]'), food.locator('[data-category="午餐"]'));
+    await expect(toast(page, '交易类型不存在')).toBeVisible();
+    await expect.poll(() => rowNames(food)).toEqual(['早餐', '午餐', '晚餐']);
+
+    await client.call('DELETE', `${path}/father/${side.data.Id as number}`);
+    const last = group(page, '兼职').locator('.category-group-header');
+    for (let n = 0; n < 8 && !(await inViewport(page, last)); n++) await swipe(page, expense, -300);
+    await touchDrag(page, last, group(page, '居家').locator('.category-group-header'));
+    await expect(toast(page, '交易类型不存在')).toBeVisible();
+    await expect.poll(groupNames).toEqual(['餐饮', '交通', '购物', '居家']);
+    await page.screenshot({ path: 'test-results/category-move-refused.png' });
   });
 
   test('a reader sees the tree without controls and a drag changes nothing', async ({ page, trial }) => {

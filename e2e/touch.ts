@@ -6,7 +6,12 @@ export interface Point {
 }
 
 /** A finger on the screen: put down, moved in small steps, lifted, as Chromium gets it from a touch screen. */
-export async function touchPath(page: Page, from: Point, to: Point, { hold = 0, steps = 12 } = {}) {
+export async function touchPath(
+  page: Page,
+  from: Point,
+  to: Point,
+  { hold = 0, steps = 12, beforeLift = async () => {} } = {},
+) {
   const cdp = await page.context().newCDPSession(page);
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', point?: Point) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: point ? [point] : [] });
@@ -20,6 +25,7 @@ export async function touchPath(page: Page, from: Point, to: Point, { hold = 0, 
     await page.waitForTimeout(16);
   }
   await page.waitForTimeout(150);
+  await beforeLift();
   await touch('touchEnd');
   await cdp.detach();
 }

@@ -37,32 +37,37 @@ function findChild(groups: CategoryData[], id: string): [number, number] | null 
 }
 
 /**
- * The indexes of a drop, counted in the list the dragged element was taken out of. An element dropped on
- * another takes its place, as the lists show while dragging; dropped on an end target it goes last.
+ * The indexes of a drop, counted in the list the dragged element was taken out of. An element lands
+ * before the one it is dropped on, whichever way it was dragged; dropped on an end target it goes last.
  */
 export function categoryDrop(groups: CategoryData[], activeId: string, overId: string): CategoryDrop | null {
   if (dropKindOf(activeId) === 'father') {
     const oldListIndex = groups.findIndex((g) => CategoryDropId.father(g.father.id) === activeId);
-    const newListIndex =
-      overId === CategoryDropId.listEnd
-        ? groups.length - 1
-        : groups.findIndex((g) => CategoryDropId.father(g.father.id) === overId);
+    let newListIndex: number;
+    if (overId === CategoryDropId.listEnd) {
+      newListIndex = groups.length - 1;
+    } else {
+      const onto = groups.findIndex((g) => CategoryDropId.father(g.father.id) === overId);
+      newListIndex = onto > oldListIndex ? onto - 1 : onto;
+    }
     if (oldListIndex < 0 || newListIndex < 0 || oldListIndex === newListIndex) return null;
     return { kind: 'father', oldListIndex, newListIndex };
   }
   const from = findChild(groups, activeId);
   if (from === null) return null;
   const [oldItemIndex, oldListIndex] = from;
-  let to: [number, number] | null;
+  let newItemIndex: number;
+  let newListIndex: number;
   if (dropKindOf(overId) === 'groupEnd') {
-    const list = groups.findIndex((g) => CategoryDropId.groupEnd(g.father.id) === overId);
-    if (list < 0) return null;
-    to = [groups[list].children.length - (list === oldListIndex ? 1 : 0), list];
+    newListIndex = groups.findIndex((g) => CategoryDropId.groupEnd(g.father.id) === overId);
+    if (newListIndex < 0) return null;
+    newItemIndex = groups[newListIndex].children.length - (newListIndex === oldListIndex ? 1 : 0);
   } else {
-    to = findChild(groups, overId);
+    const onto = findChild(groups, overId);
+    if (onto === null) return null;
+    [newItemIndex, newListIndex] = onto;
+    if (newListIndex === oldListIndex && newItemIndex > oldItemIndex) newItemIndex -= 1;
   }
-  if (to === null) return null;
-  const [newItemIndex, newListIndex] = to;
   if (newListIndex === oldListIndex && newItemIndex === oldItemIndex) return null;
   return { kind: 'child', oldItemIndex, oldListIndex, newItemIndex, newListIndex };
 }

@@ -4,14 +4,16 @@ import {
   DndContext,
   DragOverlay,
   MouseSensor,
+  pointerWithin,
   TouchSensor,
   useDroppable,
   useSensor,
   useSensors,
   type CollisionDetection,
   type DragEndEvent,
+  type DragOverEvent,
 } from '@dnd-kit/core';
-import { SortableContext, useSortable, verticalListSortingStrategy } from '@dnd-kit/sortable';
+import { SortableContext, useSortable, type SortingStrategy } from '@dnd-kit/sortable';
 import { useBloc, useBlocState } from '../../../platform/bloc';
 import { useNavigator } from '../../../platform/navigator';
 import { MaterialIcon } from '../../../widget/icon/material-icon';
@@ -43,6 +45,14 @@ const edgeScroll = { threshold: { x: 0, y: 0.1 } };
 /** A long press starts a drag, so that a plain swipe still scrolls. */
 const longPress = { delay: 300, tolerance: 8 };
 
+/** Nothing makes room while dragging: the drop line alone shows where the element will land. */
+const stayInPlace: SortingStrategy = () => null;
+
+/** The line drawn at the top of the element before which the dragged one will land. */
+function DropLine({ shown }: { shown: boolean }) {
+  return shown ? <div className="category-drop-line" data-drop-line="" aria-hidden /> : null;
+}
+
 function ActionButtons({
   name,
   onEdit,
@@ -64,14 +74,21 @@ function ActionButtons({
   );
 }
 
-function ChildRow({ child, actions }: { child: TransactionCategoryModel; actions?: ReactNode }) {
-  const { attributes, listeners, setNodeRef, transform, transition, isDragging, isOver } = useSortable({
-    id: CategoryDropId.child(child.id),
-  });
+function ChildRow({
+  child,
+  actions,
+  landing,
+}: {
+  child: TransactionCategoryModel;
+  actions?: ReactNode;
+  landing: string | null;
+}) {
+  const id = CategoryDropId.child(child.id);
+  const { attributes, listeners, setNodeRef, transform, transition, isDragging } = useSortable({ id });
   return (
     <div
       ref={setNodeRef}
-      className={`category-row${isOver && !isDragging ? ' category-drop-over' : ''}`}
+      className="category-row"
       style={{ transform: translate(transform), transition, opacity: isDragging ? 0.35 : 1 }}
       data-category={child.name}
       {...attributes}
@@ -79,6 +96,7 @@ function ChildRow({ child, actions }: { child: TransactionCategoryModel; actions
       role="listitem"
       aria-roledescription="可拖动"
     >
+      <DropLine shown={landing === id} />
       <MaterialIcon icon={child.icon} className="category-row-icon" />
       <span className="category-row-name">{child.name}</span>
       {actions}
@@ -86,10 +104,20 @@ function ChildRow({ child, actions }: { child: TransactionCategoryModel; actions
   );
 }
 
-function GroupEnd({ fatherId, children }: { fatherId: number; children: ReactNode }) {
-  const { setNodeRef, isOver } = useDroppable({ id: CategoryDropId.groupEnd(fatherId) });
+function GroupEnd({
+  fatherId,
+  landing,
+  children,
+}: {
+  fatherId: number;
+  landing: string | null;
+  children: ReactNode;
+}) {
+  const id = CategoryDropId.groupEnd(fatherId);
+  const { setNodeRef } = useDroppable({ id });
   return (
-    <div ref={setNodeRef} className={isOver ? 'category-drop-over' : undefined}>
+    <div ref={setNodeRef} className="category-group-end">
+      <DropLine shown={landing === id} />
       {children}
     </div>
   );
@@ -98,6 +126,8 @@ function GroupEnd({ fatherId, children }: { fatherId: number; children: ReactNod
 interface GroupProps {
   group: CategoryData;
   canEdit: boolean;
+  /** The id of the element before which the dragged one will land, while a drop would move it. */
+  landing: string | null;
   onEditChild: (child: TransactionCategoryModel) => void;
   onDeleteChild: (child: TransactionCategoryModel) => void;
   onEditFather: (father: TransactionCategoryFatherModel) => void;
@@ -108,6 +138,7 @@ interface GroupProps {
 function Group({
   group,
   canEdit,
+  landing,
   onEditChild,
   onDeleteChild,
   onEditFather,
@@ -116,11 +147,12 @@ function Group({
 }: GroupProps) {
   const { father, children } = group;
   const [expanded, setExpanded] = useState(true);
-  const sortable = useSortable({ id: CategoryDropId.father(father.id), disabled: !canEdit });
+  const id = CategoryDropId.father(father.id);
+  const sortable = useSortable({ id, disabled: !canEdit });
   return (
     <section
       ref={sortable.setNodeRef}
-      className={`category-group${sortable.isOver && !sortable.isDragging ? ' category-group-over' : ''}`}
+      className="category-group"
       style={{
         transform: translate(sortable.transform),
         transition: sortable.transition,
@@ -128,6 +160,7 @@ function Group({
       }}
       aria-label={father.name}
     >
+      <DropLine shown={landing === id} />
       <header
         className="category-group-header"
         ref={sortable.setActivatorNodeRef}
@@ -154,14 +187,12 @@ function Group({
       </header>
       {expanded && (
         <div className="category-card" role="list">
-          <SortableContext
-            items={children.map((c) => CategoryDropId.child(c.id))}
-            strategy={verticalListSortingStrategy}
-          >
+          <SortableContext items={children.map((c) => CategoryDropId.child(c.id))} strategy={stayInPlace}>
             {children.map((child) => (
               <ChildRow
                 key={child.id}
                 child={child}
+                landing={landing}
                 actions={
                   canEdit && (
                     <ActionButtons
@@ -174,7 +205,7 @@ function Group({
               />
             ))}
           </SortableContext>
-          <GroupEnd fatherId={father.id}>
+          <GroupEnd fatherId={father.id} landing={landing}>
             {canEdit ? (
               <button type="button" className="category-add-child" onClick={() => onAddChild(father)}>
                 <MaterialIcon icon="add" />
@@ -190,9 +221,13 @@ function Group({
   );
 }
 
-function ListEnd() {
+function ListEnd({ landing }: { landing: string | null }) {
   const { setNodeRef } = useDroppable({ id: CategoryDropId.listEnd });
-  return <div ref={setNodeRef} className="category-list-end" />;
+  return (
+    <div ref={setNodeRef} className="category-list-end">
+      <DropLine shown={landing === CategoryDropId.listEnd} />
+    </div>
+  );
 }
 
 function DraggedPreview({ id, groups }: { id: string; groups: CategoryData[] }) {
@@ -215,6 +250,7 @@ export function DragAndDropLists() {
   const state = useBlocState(bloc);
   const navigator = useNavigator();
   const [dragged, setDragged] = useState<string | null>(null);
+  const [landing, setLanding] = useState<string | null>(null);
   const sensors = useSensors(
     useSensor(MouseSensor, { activationConstraint: longPress }),
     useSensor(TouchSensor, { activationConstraint: longPress }),
@@ -230,16 +266,25 @@ export function DragAndDropLists() {
   const groups = bloc.list;
   const { account, canEdit } = bloc;
 
+  // What the finger points at; between two targets, the nearest.
   const collision: CollisionDetection = (args) => {
     const kind = dropKindOf(String(args.active.id)) === 'father' ? 'father' : 'child';
-    return closestCenter({
+    const accepted = {
       ...args,
       droppableContainers: args.droppableContainers.filter((c) => acceptsDrop(kind, String(c.id))),
-    });
+    };
+    const pointed = pointerWithin(accepted);
+    return pointed.length > 0 ? pointed : closestCenter(accepted);
+  };
+
+  const onDragOver = ({ active, over }: DragOverEvent) => {
+    const moves = over !== null && categoryDrop(groups, String(active.id), String(over.id)) !== null;
+    setLanding(moves ? String(over.id) : null);
   };
 
   const onDragEnd = ({ active, over }: DragEndEvent) => {
     setDragged(null);
+    setLanding(null);
     if (!over) return;
     const drop = categoryDrop(groups, String(active.id), String(over.id));
     if (drop?.kind === 'father') bloc.add(new MoveFatherEvent(drop.oldListIndex, drop.newListIndex));
@@ -259,20 +304,22 @@ export function DragAndDropLists() {
       collisionDetection={collision}
       autoScroll={edgeScroll}
       onDragStart={({ active }) => setDragged(String(active.id))}
-      onDragCancel={() => setDragged(null)}
+      onDragOver={onDragOver}
+      onDragCancel={() => {
+        setDragged(null);
+        setLanding(null);
+      }}
       onDragEnd={onDragEnd}
     >
       <div className="category-lists">
         {groups.length === 0 && <p className="category-empty">快来设置交易类型！</p>}
-        <SortableContext
-          items={groups.map((g) => CategoryDropId.father(g.father.id))}
-          strategy={verticalListSortingStrategy}
-        >
+        <SortableContext items={groups.map((g) => CategoryDropId.father(g.father.id))} strategy={stayInPlace}>
           {groups.map((group) => (
             <Group
               key={group.father.id}
               group={group}
               canEdit={canEdit}
+              landing={landing}
               onAddChild={(father) =>
                 void TransactionCategoryRoutes.editNavigator(
                   navigator,
@@ -291,7 +338,7 @@ export function DragAndDropLists() {
             />
           ))}
         </SortableContext>
-        <ListEnd />
+        <ListEnd landing={landing} />
       </div>
       <DragOverlay>{dragged && <DraggedPreview id={dragged} groups={groups} />}</DragOverlay>
     </DndContext>

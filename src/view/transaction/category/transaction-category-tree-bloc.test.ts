@@ -3,12 +3,15 @@ import {
   CategoryBloc,
   CategoryDeleteEvent,
   CategoryMoveEvent,
+  CategoryMoveFailState,
   CategoryParentMoveEvent,
+  CategoryParentMoveFailState,
   CategoryTreeLoadedState,
   CategoryTreeLoadEvent,
   type CategoryEvent,
   type CategoryState,
 } from '../../../bloc/category/category-bloc';
+import type { AccountDetailModel } from '../../../model/account/account-detail-model';
 import { AccountRole } from '../../../model/account/account-role';
 import { IncomeExpense } from '../../../model/common/income-expense';
 import { CategoryQueryCond } from '../../../model/transaction/category/category-query-cond';
@@ -92,6 +95,26 @@ describe('TransactionCategoryTreeBloc', () => {
     expect(shown(bloc)).toEqual(['C:', 'A:yz', 'B:uvx']);
 
     // The server's tree replaces the local order.
+    announceTree();
+    expect(shown(bloc)).toEqual(['A:xyz', 'B:uv', 'C:']);
+  });
+
+  it.each([
+    ['child', () => new MoveChildEvent(0, 0, 1, 0), (a: AccountDetailModel) => new CategoryMoveFailState(a)],
+    ['group', () => new MoveFatherEvent(0, 1), (a: AccountDetailModel) => new CategoryParentMoveFailState(a)],
+  ] as const)('asks for the server’s tree again after a refused %s move', (_, move, refusal) => {
+    const { bloc, categoryBloc, announceTree } = start();
+    announceTree();
+    // A refusal for a tab that moved nothing, or for another ledger, asks for nothing.
+    categoryBloc.announce(refusal(bloc.account));
+    bloc.add(move());
+    categoryBloc.announce(refusal(ledger(8, AccountRole.creator)));
+    expect(categoryBloc.sent.filter((e) => e instanceof CategoryTreeLoadEvent)).toEqual([]);
+
+    categoryBloc.announce(refusal(bloc.account));
+    const asked = categoryBloc.sent.at(-1) as CategoryTreeLoadEvent;
+    expect(asked).toBeInstanceOf(CategoryTreeLoadEvent);
+    expect([asked.account.id, asked.condition.incomeExpense]).toEqual([7, IncomeExpense.expense]);
     announceTree();
     expect(shown(bloc)).toEqual(['A:xyz', 'B:uv', 'C:']);
   });

@@ -2,8 +2,10 @@ import { Bloc } from '../../../platform/bloc';
 import {
   CategoryDeleteEvent,
   CategoryMoveEvent,
+  CategoryMoveFailState,
   CategoryParentDeleteEvent,
   CategoryParentMoveEvent,
+  CategoryParentMoveFailState,
   CategoryTreeLoadedState,
   CategoryTreeLoadEvent,
   type CategoryBloc,
@@ -66,6 +68,8 @@ export class TransactionCategoryTreeBloc extends Bloc<
   TransactionCategoryTreeState
 > {
   private _list: CategoryData[] | null = null;
+  /** The tab shows a move of its own that no tree from the server has replaced yet. */
+  private _movedSinceTree = false;
   private readonly parentBlocSubscription: () => void;
 
   constructor(
@@ -91,10 +95,20 @@ export class TransactionCategoryTreeBloc extends Bloc<
   }
 
   private _praentBlocListen(state: CategoryState): void {
+    if (state instanceof CategoryMoveFailState || state instanceof CategoryParentMoveFailState) {
+      // A refused move leaves an order on screen that the server does not hold: show the server's.
+      if (state.account.id === this.account.id && this._movedSinceTree) this.requestTree();
+      return;
+    }
     if (!(state instanceof CategoryTreeLoadedState)) return;
     if (state.account.id !== this.account.id || state.condition.incomeExpense !== this.incomeExpense) return;
     this._list = state.tree.map(([father, children]) => ({ father, children: [...children] }));
+    this._movedSinceTree = false;
     this.add(new LoadEvent(false));
+  }
+
+  private requestTree(): void {
+    this.categoryBloc.add(new CategoryTreeLoadEvent(this.account, new CategoryQueryCond(this.incomeExpense)));
   }
 
   private _getTree({ refresh }: LoadEvent): void {
@@ -103,7 +117,7 @@ export class TransactionCategoryTreeBloc extends Bloc<
       return;
     }
     this.emit(new LoadingState());
-    this.categoryBloc.add(new CategoryTreeLoadEvent(this.account, new CategoryQueryCond(this.incomeExpense)));
+    this.requestTree();
   }
 
   private _moveFather({ oldListIndex, newListIndex }: MoveFatherEvent): void {
@@ -112,6 +126,7 @@ export class TransactionCategoryTreeBloc extends Bloc<
     if (move === null) return;
     this.categoryBloc.add(new CategoryParentMoveEvent(this.account, move.fatherId, move.previous));
     this._list = move.groups;
+    this._movedSinceTree = true;
     this.emit(new LoadedState());
   }
 
@@ -121,6 +136,7 @@ export class TransactionCategoryTreeBloc extends Bloc<
     if (move === null) return;
     this.categoryBloc.add(new CategoryMoveEvent(this.account, move.childId, move.previous, move.fatherId));
     this._list = move.groups;
+    this._movedSinceTree = true;
     this.emit(new LoadedState());
   }
 
