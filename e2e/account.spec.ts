@@ -27,7 +27,7 @@ test.describe('ledger screens', () => {
     const list = await openLedgerList(page);
     await expect(list.getByText('共享账本')).toBeVisible();
     await expect(list.getByText('创建者')).toBeVisible();
-    await expect(marked(page, '日常账本')).toHaveAttribute('aria-selected', 'true');
+    await expect(marked(page, '日常账本')).toHaveAttribute('aria-current', 'true');
     await page.screenshot({ path: 'test-results/account-list.png' });
 
     await list.getByRole('button', { name: '家庭账本的操作' }).click();
@@ -36,8 +36,8 @@ test.describe('ledger screens', () => {
     await page.screenshot({ path: 'test-results/account-operation.png' });
     await operations(page).getByRole('menuitem', { name: '设为当前账本' }).click();
     await expect(operations(page)).toHaveCount(0);
-    await expect(marked(page, '家庭账本')).toHaveAttribute('aria-selected', 'true');
-    await expect(marked(page, '日常账本')).toHaveAttribute('aria-selected', 'false');
+    await expect(marked(page, '家庭账本')).toHaveAttribute('aria-current', 'true');
+    await expect(marked(page, '日常账本')).toHaveAttribute('aria-current', 'false');
     expect(consoleErrors).toEqual([]);
   });
 
@@ -75,7 +75,7 @@ test.describe('ledger screens', () => {
     await page.goBack();
     const list = page.getByRole('list', { name: '账本列表' });
     await expect(list.getByText('旅行', { exact: true })).toBeVisible();
-    await expect(marked(page, '旅行')).toHaveAttribute('aria-selected', 'true');
+    await expect(marked(page, '旅行')).toHaveAttribute('aria-current', 'true');
   });
 
   test('editing from the operation sheet renames the ledger and closes the sheet; deleting removes it', async ({
@@ -131,7 +131,7 @@ test('a user without ledgers picks a template, which becomes the current ledger'
   await tile.click();
   await expect(templates).toHaveCount(0);
   const list = await openLedgerList(page);
-  await expect(list.getByText('日常生活', { exact: true })).toHaveAttribute('aria-selected', 'true');
+  await expect(list.getByText('日常生活', { exact: true })).toHaveAttribute('aria-current', 'true');
 });
 
 test('the ledger picker of the edit screen offers editable ledgers and hands the chosen one back', async ({
@@ -143,7 +143,7 @@ test('the ledger picker of the edit screen offers editable ledgers and hands the
   const edit = page.locator('[data-screen="TransactionEdit"]');
   await edit.getByRole('button', { name: '日常账本' }).click();
   const sheet = page.getByRole('dialog').filter({ has: page.getByRole('heading', { name: '选择账本' }) });
-  await expect(sheet.getByText('日常账本', { exact: true })).toHaveAttribute('aria-selected', 'true');
+  await expect(sheet.getByText('日常账本', { exact: true })).toHaveAttribute('aria-current', 'true');
   await expect(sheet.getByText('共享账本')).toBeVisible();
   await page.waitForTimeout(300);
   await page.screenshot({ path: 'test-results/account-list-bottom-sheet.png' });
@@ -162,11 +162,11 @@ test('the association sheet links an independent ledger and asks before ending t
   await page.getByRole('button', { name: '设置', exact: true }).click();
   const sheet = page.getByRole('dialog').filter({ has: page.getByRole('heading', { name: '选择关联账本' }) });
   const daily = sheet.getByText('日常账本', { exact: true });
-  await expect(daily).toHaveAttribute('aria-selected', 'false');
+  await expect(daily).toHaveAttribute('aria-current', 'false');
   const created = relayCall(page, `/account/${trial.sim.control.seed.shareAccountId}/mapping`);
   await daily.click();
   expect((await created).request().method()).toBe('POST');
-  await expect(daily).toHaveAttribute('aria-selected', 'true');
+  await expect(daily).toHaveAttribute('aria-current', 'true');
   await page.waitForTimeout(300);
   await page.screenshot({ path: 'test-results/account-mapping-bottom-sheet.png' });
 });

@@ -7,8 +7,10 @@ import { startLoggedIn } from './login-helpers.js';
 const now = '2024-03-20T04:00:00Z';
 
 const home = (page: Page) => page.locator('[data-screen="Home"]');
-const header = (page: Page) => home(page).getByRole('button', { name: '本月收支' });
-const periodRow = (page: Page, title: string) => home(page).getByRole('button', { name: title, exact: true });
+// Named by all they show, amounts included.
+const header = (page: Page) => home(page).getByRole('button', { name: /^本月支出/ });
+const periodRow = (page: Page, title: string) =>
+  home(page).getByRole('button', { name: new RegExp(`^${title} `) });
 
 test.describe('home page', () => {
   atSimTime(now, { flowing: true });

@@ -9,7 +9,7 @@ export interface Dividers {
 function dividerLine(indent: number): ReactElement {
   const height = sp(0.5);
   return (
-    <div role="separator" style={{ height, display: 'flex', alignItems: 'center', padding: `0 ${indent}px` }}>
+    <div aria-hidden style={{ height, display: 'flex', alignItems: 'center', padding: `0 ${indent}px` }}>
       <div style={{ flex: 1, height, background: '#EEEEEE' }} />
     </div>
   );

@@ -52,8 +52,8 @@ describe('AccountListBottomSheet', () => {
 
     const shared = ledger(2, '家庭', AccountRole.ownEditor, 'share');
     emit(new CanEditAccountListLoaded([home, shared]));
-    expect(screen.getByText('日常').getAttribute('aria-selected')).toBe('true');
-    expect(screen.getByText('家庭').getAttribute('aria-selected')).toBe('false');
+    expect(screen.getByText('日常').getAttribute('aria-current')).toBe('true');
+    expect(screen.getByText('家庭').getAttribute('aria-current')).toBe('false');
     expect(screen.getAllByText('共享账本')).toHaveLength(1);
 
     fireEvent.click(screen.getByText('家庭'));

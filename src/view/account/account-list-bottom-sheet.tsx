@@ -14,6 +14,7 @@ import { useBloc, useBlocListener } from '../../platform/bloc';
 import { useNavigator } from '../../platform/navigator';
 import { AccountEditNavigator } from '../../routes/navigator/account-edit-navigator';
 import { scaleFactors, sh, useScale } from '../../platform/scale';
+import { CommonList } from '../../widget/common/common-list';
 import { CommonListTile } from '../../widget/common/common-list-tile';
 import { WidgetColors } from '../../widget/widget-colors';
 import { SheetTitle } from './sheet-title';
@@ -83,8 +84,7 @@ export function AccountListBottomSheet({
   } else {
     const column = accountSheetFitsColumn(accounts.length, screenHeight);
     body = (
-      <div
-        role="list"
+      <CommonList
         data-scrolls={!column}
         style={column ? undefined : { height: window.innerHeight / 2, overflowY: 'auto' }}
       >
@@ -108,7 +108,7 @@ export function AccountListBottomSheet({
                 title={
                   <>
                     <span
-                      aria-selected={account.id === markedId}
+                      aria-current={account.id === markedId}
                       style={{ overflow: 'hidden', textOverflow: 'ellipsis' }}
                     >
                       {account.name}
@@ -121,7 +121,7 @@ export function AccountListBottomSheet({
             </div>
           </Fragment>
         ))}
-      </div>
+      </CommonList>
     );
   }
 

@@ -14,6 +14,7 @@ import { MaterialIcon } from '../../widget/icon/material-icon';
 import { WidgetColors } from '../../widget/widget-colors';
 import { AccountLeading } from './account-leading';
 import { ShareLabel } from './share-label';
+import { CommonList } from '../../widget/common/common-list';
 
 export interface AccountListProps {
   selectedAccount: AccountDetailModel;
@@ -68,7 +69,7 @@ export function AccountList({ selectedAccount, onSelectedAccount }: AccountListP
         我的账本
       </NavBar>
       {state instanceof AccountListLoaded ? (
-        <div role="list" aria-label="账本列表">
+        <CommonList label="账本列表">
           {state.list.map((account, index) => (
             <Fragment key={account.id}>
               {index > 0 && ConstantWidget.divider.line}
@@ -77,7 +78,7 @@ export function AccountList({ selectedAccount, onSelectedAccount }: AccountListP
                 title={
                   <>
                     <span
-                      aria-selected={account.id === marked.id}
+                      aria-current={account.id === marked.id}
                       style={{ fontSize: sw(18), overflow: 'hidden', textOverflow: 'ellipsis' }}
                     >
                       {account.name}
@@ -102,7 +103,7 @@ export function AccountList({ selectedAccount, onSelectedAccount }: AccountListP
               />
             </Fragment>
           ))}
-        </div>
+        </CommonList>
       ) : (
         <div style={{ paddingTop: sh(8) }}>
           <ShimmerList />

@@ -9,6 +9,7 @@ import { useNavigator } from '../../platform/navigator';
 import { sh, useScale } from '../../platform/scale';
 import { AccountEditNavigator } from '../../routes/navigator/account-edit-navigator';
 import { CommonDialog } from '../../widget/common/common-dialog';
+import { CommonList } from '../../widget/common/common-list';
 import { CommonListTile } from '../../widget/common/common-list-tile';
 import { WidgetColors } from '../../widget/widget-colors';
 import { SheetTitle } from './sheet-title';
@@ -72,9 +73,8 @@ function MappingBody({
   };
   const scrolls = cubit.list.length > mappingColumnMax;
   return (
-    <div
-      role="list"
-      aria-label="独立账本"
+    <CommonList
+      label="独立账本"
       data-scrolls={scrolls}
       style={scrolls ? { height: window.innerHeight / 2, overflowY: 'auto' } : undefined}
     >
@@ -88,7 +88,7 @@ function MappingBody({
           />
         </Fragment>
       ))}
-    </div>
+    </CommonList>
   );
 }
 

@@ -5,6 +5,7 @@ import { sw } from '../../platform/scale';
 import { InExStatisticWithTimeModel } from '../../model/common/in-ex-statistic-with-time-model';
 import { TransactionRoutes } from '../../routes/transaction-routes';
 import { CommonCard } from '../../widget/common/common-card';
+import { tapProps } from '../../widget/common/tap-props';
 import { UnequalHeightAmountTextSpan } from '../../widget/amount/unequal-height-amount-text-span';
 import { HomeBloc } from './bloc/home-bloc';
 
@@ -26,7 +27,7 @@ export function HeaderCard({ data: given }: { data: InExStatisticWithTimeModel |
 
   return (
     <CommonCard background={headerBlue}>
-      <div className="home-header" role="button" tabIndex={0} aria-label="本月收支" onClick={openFlow}>
+      <div className="home-header" {...tapProps(openFlow)}>
         <div className="home-header-line">
           <span style={{ fontSize: sw(16) }}>本月支出</span>
           <span className="home-header-chip" style={{ background: chipBlue }}>

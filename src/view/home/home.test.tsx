@@ -47,7 +47,7 @@ describe('Home', { timeout: 20_000 }, () => {
         <AppNavigator home={<Home />} />
       </MultiBlocProvider>,
     );
-    const header = screen.getByRole('button', { name: '本月收支' });
+    const header = screen.getByRole('button', { name: /^本月支出/ });
     await waitFor(() => expect(header.textContent).toContain('￥590.00'), { timeout: 8000 });
     return { userBloc, header, pills: () => within(screen.getByRole('navigation', { name: '快捷入口' })) };
   }
@@ -76,7 +76,7 @@ describe('Home', { timeout: 20_000 }, () => {
     act(() => userBloc.add(new SetCurrentAccount(share)));
     expect(pills().getByText('家庭账本')).toBeTruthy();
     await waitFor(() => expect(header.textContent).toContain('￥690.00'), { timeout: 8000 });
-    expect(screen.getByRole('button', { name: '今日' }).textContent).toContain('100.00支');
+    expect(screen.getByRole('button', { name: /^今日/ }).textContent).toContain('100.00支');
   });
 
   it('renames the first pill for a newer record of the same ledger without a load', async () => {

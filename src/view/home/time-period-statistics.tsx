@@ -43,7 +43,7 @@ export function TimePeriodStatistics({ data: given }: { data: UserHomeTimePeriod
           return (
             <Fragment key={title}>
               {index > 0 && ConstantWidget.divider.line}
-              <button type="button" className="home-period-row" aria-label={title} onClick={openFlow}>
+              <button type="button" className="home-period-row" onClick={openFlow}>
                 <MaterialIcon icon={icon} size={sw(32)} color={WidgetColors.blue} />
                 <span className="home-period-title">
                   <span style={{ fontSize: sw(16) }}>{title}</span>

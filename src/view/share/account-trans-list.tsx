@@ -12,6 +12,7 @@ import { AccountRecentTransLoaded, ShareHomeBloc } from './bloc/share-home-bloc'
 import { ShareCard } from './share-card';
 import { moreTransCondition } from './share-home-rules';
 import { useLastState } from './use-last-state';
+import { CommonList } from '../../widget/common/common-list';
 
 /** The shown ledger's recent transactions, with the way to its flow. */
 export function AccountTransList() {
@@ -31,7 +32,7 @@ export function AccountTransList() {
           }
         />
       ) : (
-        <div role="list" aria-label="收支列表">
+        <CommonList label="收支列表">
           {state.list.map((trans) => (
             <Fragment key={trans.id}>
               <CommonListTile.fromTransModel
@@ -44,7 +45,7 @@ export function AccountTransList() {
               {ConstantWidget.divider.line}
             </Fragment>
           ))}
-        </div>
+        </CommonList>
       )}
       <button
         type="button"

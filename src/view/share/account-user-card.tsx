@@ -12,6 +12,7 @@ import { WidgetColors } from '../../widget/widget-colors';
 import { AccountUserLoaded, AccountUserLoading, ShareHomeBloc } from './bloc/share-home-bloc';
 import { ShareCard } from './share-card';
 import { useLastState } from './use-last-state';
+import { CommonList } from '../../widget/common/common-list';
 
 /** The shown ledger's members; those who may invite get an add button. */
 export function AccountUserCard() {
@@ -38,7 +39,7 @@ export function AccountUserCard() {
   return (
     <ShareCard title="成员" action={action}>
       {state instanceof AccountUserLoaded && account ? (
-        <div role="list" aria-label="成员列表">
+        <CommonList label="成员列表">
           {state.list.map((member, index) => (
             <Fragment key={member.id}>
               {index > 0 && ConstantWidget.divider.line}
@@ -56,7 +57,7 @@ export function AccountUserCard() {
               />
             </Fragment>
           ))}
-        </div>
+        </CommonList>
       ) : (
         <div style={{ height: 'calc(50px * var(--sh))' }} />
       )}

@@ -10,7 +10,7 @@ export interface CommonExpansionListProps {
 
 const collapsedCount = 3;
 
-/** Shows the first three entries until expanded. */
+/** A list that shows its first three entries until expanded. */
 export function CommonExpansionList({ children, onToggle }: CommonExpansionListProps) {
   const [expanded, setExpanded] = useState(false);
   const content = useRef<HTMLDivElement>(null);
@@ -24,7 +24,13 @@ export function CommonExpansionList({ children, onToggle }: CommonExpansionListP
   return (
     <div>
       <div style={{ overflow: 'hidden', height, transition: 'height 300ms ease' }}>
-        <div ref={content}>{shown}</div>
+        <div ref={content} role="list">
+          {shown.map((entry, index) => (
+            <div key={index} role="listitem">
+              {entry}
+            </div>
+          ))}
+        </div>
       </div>
       {children.length > collapsedCount && (
         <button

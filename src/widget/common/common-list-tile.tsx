@@ -11,6 +11,8 @@ import { WidgetColors } from '../widget-colors';
 import '../widget.css';
 import { CommonAvatarPainter } from './common-avatar-painter';
 import { CommonLabel } from './common-label';
+import { useInList } from './common-list';
+import { tapProps } from './tap-props';
 
 export interface CommonListTileProps {
   leading?: ReactNode;
@@ -30,53 +32,58 @@ export function CommonListTile({
   onTap,
   dense = false,
 }: CommonListTileProps) {
+  const inList = useInList();
   return (
     <div
-      role={onTap ? 'button' : 'listitem'}
-      className={onTap ? 'widget-tap' : undefined}
-      onClick={onTap}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: sw(14),
-        minHeight: sh(dense ? 48 : 64),
-        padding: `${sh(dense ? 4 : 8)}px ${sw(16)}px`,
-        background: WidgetColors.white,
-        cursor: onTap ? 'pointer' : 'default',
-        boxSizing: 'border-box',
-      }}
+      role={inList ? 'listitem' : undefined}
+      style={{ display: 'flex', flexDirection: 'column', background: WidgetColors.white }}
     >
-      {leading}
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div
-          style={{
-            fontSize: sw(dense ? 15 : 16),
-            color: WidgetColors.text,
-            display: 'flex',
-            alignItems: 'center',
-            gap: sw(6),
-            overflow: 'hidden',
-            whiteSpace: 'nowrap',
-          }}
-        >
-          {title}
-        </div>
-        {subtitle !== undefined && (
+      <div
+        {...tapProps(onTap)}
+        className={onTap ? 'widget-tap' : undefined}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: sw(14),
+          minHeight: sh(dense ? 48 : 64),
+          padding: `${sh(dense ? 4 : 8)}px ${sw(16)}px`,
+          background: WidgetColors.white,
+          cursor: onTap ? 'pointer' : 'default',
+          boxSizing: 'border-box',
+        }}
+      >
+        {leading}
+        <div style={{ flex: 1, minWidth: 0 }}>
           <div
             style={{
-              fontSize: sw(13),
-              color: WidgetColors.grey,
-              marginTop: sh(2),
+              fontSize: sw(dense ? 15 : 16),
+              color: WidgetColors.text,
+              display: 'flex',
+              alignItems: 'center',
+              gap: sw(6),
               overflow: 'hidden',
-              textOverflow: 'ellipsis',
               whiteSpace: 'nowrap',
             }}
           >
-            {subtitle}
+            {title}
           </div>
-        )}
+          {subtitle !== undefined && (
+            <div
+              style={{
+                fontSize: sw(13),
+                color: WidgetColors.grey,
+                marginTop: sh(2),
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+                whiteSpace: 'nowrap',
+              }}
+            >
+              {subtitle}
+            </div>
+          )}
+        </div>
+        {trailing}
       </div>
-      {trailing}
     </div>
   );
 }
@@ -145,7 +152,7 @@ CommonListTile.fromAccountDetailModel = ({
         <MaterialIcon icon={account.icon} size={sw(26)} color={WidgetColors.darkGrey} />
       </div>
     }
-    title={<span aria-selected={selected}>{account.name}</span>}
+    title={<span aria-current={selected}>{account.name}</span>}
     onTap={onTap}
   />
 );

@@ -13,6 +13,7 @@ import { AccountRoutes } from '../../../routes/account-routes';
 import { AccountRouterGuard } from '../../../routes/guard/account-router-guard';
 import { TransactionRoutes } from '../../../routes/transaction-routes';
 import { AmountTextSpan } from '../../../widget/amount/amount-text-span';
+import { CommonList } from '../../../widget/common/common-list';
 import { CommonListTile } from '../../../widget/common/common-list-tile';
 import { MaterialIcon } from '../../../widget/icon/material-icon';
 import type { IconData } from '../../../util/icon-data';
@@ -82,12 +83,14 @@ function MemberRow({
 }) {
   useBlocState(cubit, (_, state) => !(state instanceof AccountUserDetailLoad));
   return (
-    <CommonListTile.canEditAccountUser
-      member={cubit.accountUser}
-      canEdit={AccountRouterGuard.userEdit(cubit.account)}
-      onEdit={onEdit}
-      onEdited={onEdited}
-    />
+    <CommonList>
+      <CommonListTile.canEditAccountUser
+        member={cubit.accountUser}
+        canEdit={AccountRouterGuard.userEdit(cubit.account)}
+        onEdit={onEdit}
+        onEdited={onEdited}
+      />
+    </CommonList>
   );
 }
 

@@ -116,7 +116,7 @@ function GroupEnd({
   const id = CategoryDropId.groupEnd(fatherId);
   const { setNodeRef } = useDroppable({ id });
   return (
-    <div ref={setNodeRef} className="category-group-end">
+    <div ref={setNodeRef} className="category-group-end" role="listitem">
       <DropLine shown={landing === id} />
       {children}
     </div>
@@ -161,12 +161,7 @@ function Group({
       aria-label={father.name}
     >
       <DropLine shown={landing === id} />
-      <header
-        className="category-group-header"
-        ref={sortable.setActivatorNodeRef}
-        {...sortable.attributes}
-        {...sortable.listeners}
-      >
+      <header className="category-group-header" ref={sortable.setActivatorNodeRef} {...sortable.listeners}>
         <button
           type="button"
           className="category-group-toggle"

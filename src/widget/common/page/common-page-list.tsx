@@ -127,10 +127,14 @@ export function CommonPageList<T>({ itemBuilder, prototypeItem, controller, styl
           无数据
         </div>
       ) : (
-        <div style={{ height: rowHeight > 0 ? list.length * rowHeight : undefined, position: 'relative' }}>
+        <div
+          role="list"
+          style={{ height: rowHeight > 0 ? list.length * rowHeight : undefined, position: 'relative' }}
+        >
           {list.slice(first, last).map((item, offset) => (
             <div
               key={first + offset}
+              role="listitem"
               style={
                 rowHeight > 0
                   ? {
