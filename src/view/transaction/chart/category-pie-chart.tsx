@@ -1,12 +1,13 @@
-import EChartsReactCore from 'echarts-for-react/esm/core';
-import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import type { ArcElement, ChartConfiguration, ChartType, Plugin } from 'chart.js';
+import { useMemo, useState } from 'react';
+import { ChartCanvas } from '../../../platform/chart/chart-canvas';
+import '../../../platform/chart/doughnut-parts';
 import { sw } from '../../../platform/scale';
 import { AppColors } from '../../../platform/theme';
 import { AmountText } from '../../../widget/amount/amount-text';
 import { MaterialIcon } from '../../../widget/icon/material-icon';
 import { CategoryRank } from './bloc/category-rank';
 import type { CategoryRankingList } from './bloc/category-ranking-list';
-import { echarts } from './echarts-core';
 import { pieSectionColors } from './pie-section-colors';
 
 /** What the pie shows while a ranking is empty: two grey-blue stand-ins of 80 % and 20 %. */
@@ -22,13 +23,62 @@ export function keptSelection(selected: number, sectionCount: number): number {
 }
 
 const thickness = 22;
-/** The series drawn last, over the wide ring of the selected section. */
-const thinRing = 1;
+const selectedThickness = 1.61;
 
-interface PieClick {
-  seriesIndex: number;
-  dataIndex: number;
+interface PieSelection {
+  selected: number;
+  label: string;
+  inner: number;
+  thickness: number;
 }
+
+declare module 'chart.js' {
+  // eslint-disable-next-line @typescript-eslint/no-unused-vars
+  interface PluginOptionsByType<TType extends ChartType> {
+    pieSelection?: PieSelection;
+  }
+}
+
+/** Draws the selected section thicker, with its share outside the ring on a short bent line. */
+const pieSelectionPlugin: Plugin<'doughnut'> = {
+  id: 'pieSelection',
+  beforeDatasetsDraw(chart, _args, options: PieSelection) {
+    const arc = chart.getDatasetMeta(0).data[options.selected] as ArcElement | undefined;
+    // Set before every draw, so touches hit the thick part too.
+    if (arc) arc.outerRadius = options.inner + options.thickness * selectedThickness;
+  },
+  afterDatasetsDraw(chart, _args, options: PieSelection) {
+    const arc = chart.getDatasetMeta(0).data[options.selected] as ArcElement | undefined;
+    if (!arc) return;
+    const { x, y, startAngle, endAngle, outerRadius } = arc;
+    const angle = (startAngle + endAngle) / 2;
+    const leg = sw(8);
+    const from = { x: x + Math.cos(angle) * outerRadius, y: y + Math.sin(angle) * outerRadius };
+    const bend = {
+      x: x + Math.cos(angle) * (outerRadius + leg),
+      y: y + Math.sin(angle) * (outerRadius + leg),
+    };
+    const right = Math.cos(angle) >= 0;
+    const end = { x: bend.x + (right ? leg : -leg), y: bend.y };
+    const ctx = chart.ctx;
+    ctx.save();
+    ctx.strokeStyle = AppColors.grey;
+    ctx.lineWidth = 1;
+    ctx.beginPath();
+    ctx.moveTo(from.x, from.y);
+    ctx.lineTo(bend.x, bend.y);
+    ctx.lineTo(end.x, end.y);
+    ctx.stroke();
+    ctx.font = `${sw(16)}px system-ui, sans-serif`;
+    ctx.fillStyle = AppColors.grey;
+    ctx.shadowColor = 'rgba(0, 0, 0, 0.15)';
+    ctx.shadowBlur = 2;
+    ctx.textBaseline = 'middle';
+    ctx.textAlign = right ? 'left' : 'right';
+    ctx.fillText(options.label, end.x + (right ? 4 : -4), end.y);
+    ctx.restore();
+  },
+};
 
 /** The categories as a ring; the selected section is thicker and its category fills the hole. */
 export function CategoryPieChart({ ranking }: { ranking: CategoryRankingList }) {
@@ -38,80 +88,50 @@ export function CategoryPieChart({ ranking }: { ranking: CategoryRankingList }) 
     setSelection({ sections, selected: keptSelection(selection.selected, sections.length) });
   const selected = keptSelection(selection.selected, sections.length);
   const rank = sections[selected]!;
-  const choose = (index: number) => setSelection({ sections, selected: index });
 
   const inner = sw(62);
-  const option = useMemo(() => {
+  const config = useMemo((): ChartConfiguration<'doughnut'> => {
     const colors = pieSectionColors(sections.map((section) => section.amount));
-    const values = sections.map((section) => section.amountProportion / 100);
-    const common = {
-      type: 'pie',
-      center: ['50%', '50%'],
-      startAngle: 90,
-      avoidLabelOverlap: false,
-      emphasis: { disabled: true },
-      animationDuration: 150,
-      animationDurationUpdate: 150,
-      animationEasing: 'linear',
-      animationEasingUpdate: 'linear',
+    const pieSelection: PieSelection = {
+      selected,
+      label: sections[selected]!.amountProportiontoString(),
+      inner,
+      thickness: sw(thickness),
     };
     return {
-      series: [
-        {
-          ...common,
-          // Only the selected section shows in this wider ring.
-          radius: [inner, inner + sw(thickness) * 1.61],
-          labelLine: { length: sw(8), length2: sw(8), lineStyle: { color: AppColors.grey } },
-          data: values.map((value, index) =>
-            index === selected
-              ? {
-                  value,
-                  itemStyle: { color: colors[index] },
-                  label: {
-                    show: true,
-                    position: 'outside',
-                    formatter: sections[index]!.amountProportiontoString(),
-                    color: AppColors.grey,
-                    fontSize: sw(16),
-                    textShadowColor: 'rgba(0, 0, 0, 0.15)',
-                    textShadowBlur: 2,
-                  },
-                }
-              : {
-                  value,
-                  itemStyle: { color: 'transparent' },
-                  label: { show: false },
-                  labelLine: { show: false },
-                },
-          ),
+      type: 'doughnut',
+      data: {
+        datasets: [
+          {
+            data: sections.map((section) => section.amountProportion / 100),
+            backgroundColor: colors,
+            hoverBackgroundColor: colors,
+            borderWidth: 0,
+            hoverOffset: 0,
+          },
+        ],
+      },
+      options: {
+        responsive: true,
+        maintainAspectRatio: false,
+        cutout: inner,
+        radius: inner + sw(thickness),
+        animation: { duration: 150, easing: 'linear' },
+        // A tap is a click; touches outside the sections find no element and change nothing.
+        events: ['click'],
+        onClick: (_event, elements) => {
+          const index = elements[0]?.index;
+          if (index !== undefined) setSelection({ sections, selected: index });
         },
-        {
-          ...common,
-          radius: [inner, inner + sw(thickness)],
-          label: { show: false },
-          data: values.map((value, index) => ({ value, itemStyle: { color: colors[index] } })),
-        },
-      ],
+        plugins: { tooltip: { enabled: false }, pieSelection },
+      },
+      plugins: [pieSelectionPlugin],
     };
   }, [sections, selected, inner]);
 
-  const onClick = useRef((_params: PieClick) => {});
-  useLayoutEffect(() => {
-    onClick.current = (params) => {
-      // The thin ring lies on top and holds every section; the wide ring's see-through parts are none.
-      if (params.seriesIndex === thinRing || params.dataIndex === selected) choose(params.dataIndex);
-    };
-  });
-  const onEvents = useMemo(() => ({ click: (params: PieClick) => onClick.current(params) }), []);
-
   return (
     <div className="chart-pie" role="figure" aria-label="分类占比">
-      <EChartsReactCore
-        echarts={echarts}
-        option={option}
-        onEvents={onEvents}
-        style={{ height: '100%', width: '100%' }}
-      />
+      <ChartCanvas config={config} />
       <div className="chart-pie-hole" style={{ width: inner * 1.6 }}>
         {ranking.isNotEmpty ? (
           <>
