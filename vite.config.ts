@@ -1,17 +1,23 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { iconFontPlugin } from './scripts/icon-font-plugin.js';
+import { appIcons, filledIcons } from './src/util/icon-data.js';
 
 // The dev server hands every host route to a host started beside it (npm start on 8080).
 const hostAddress = process.env.QUIRLO_DEV_HOST ?? 'http://127.0.0.1:8080';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [
+    react(),
+    iconFontPlugin([
+      { file: 'material-icons-outlined.woff2', icons: appIcons },
+      { file: 'material-icons.woff2', icons: filledIcons },
+    ]),
+  ],
   build: {
     outDir: 'dist',
     sourcemap: true,
     chunkSizeWarningLimit: 1200,
-    // The manifest lets the build report what the first screen loads.
-    manifest: true,
     rolldownOptions: {
       // test-pages.html holds pages only the end-to-end tests open; the app never loads it.
       input: { app: 'index.html', testPages: 'test-pages.html' },

@@ -1,4 +1,3 @@
-import '@material-design-icons/font/filled.css';
 import { useBloc, useBlocState } from '../../platform/bloc';
 import type { IconData } from '../../util/icon-data';
 import { MaterialIcon } from '../../widget/icon/material-icon';

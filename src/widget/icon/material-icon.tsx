@@ -1,4 +1,4 @@
-import '@material-design-icons/font/outlined.css';
+import './material-icons.css';
 import type { CSSProperties } from 'react';
 import type { IconData } from '../../util/icon-data';
 
