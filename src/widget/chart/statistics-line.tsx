@@ -1,9 +1,9 @@
-import type { ChartConfiguration, ChartType, Plugin, Scale } from 'chart.js';
-import { useMemo } from 'react';
-import { ChartCanvas } from '../../platform/chart/chart-canvas';
-import '../../platform/chart/line-parts';
+import { useLayoutEffect, useMemo, useRef, useState, type PointerEvent, type RefObject } from 'react';
 import { AppColors } from '../../platform/theme';
 import { keepLabelsApart } from './keep-labels-apart';
+import { lineGeometry, linePadding, nearestPoint, type LineGeometry } from './line-geometry';
+import { useLineAnimation } from './use-line-animation';
+import './statistics-line.css';
 
 export interface StatisticsLineProps {
   /** One point per entry, in yuan. */
@@ -23,143 +23,167 @@ export interface StatisticsLineProps {
   touchedOutline: string;
 }
 
-const labelFont = { size: 12, family: 'system-ui, -apple-system, "PingFang SC", sans-serif' };
-const labelGap = 4;
 const blue = AppColors.primary;
+const labelGap = 4;
 
-interface LineOptions {
-  background: 'chart' | 'plot';
-  backgroundColor: string;
+function useBoxSize(box: RefObject<HTMLDivElement | null>) {
+  const [size, setSize] = useState<{ width: number; height: number } | null>(null);
+  useLayoutEffect(() => {
+    const element = box.current!;
+    const measure = () => setSize({ width: element.clientWidth, height: element.clientHeight });
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [box]);
+  return size;
 }
 
-declare module 'chart.js' {
-  // eslint-disable-next-line @typescript-eslint/no-unused-vars
-  interface PluginOptionsByType<TType extends ChartType> {
-    statisticsLine?: LineOptions;
+function draw(
+  canvas: HTMLCanvasElement,
+  geometry: LineGeometry,
+  shown: readonly number[],
+  props: StatisticsLineProps,
+  active: number | null,
+) {
+  const ratio = window.devicePixelRatio || 1;
+  canvas.width = Math.round(geometry.width * ratio);
+  canvas.height = Math.round(geometry.height * ratio);
+  const ctx = canvas.getContext('2d');
+  if (!ctx) return;
+  ctx.scale(ratio, ratio);
+  const { plot, xs, gridXs, y } = geometry;
+
+  ctx.fillStyle = props.backgroundColor;
+  if (props.background === 'chart') ctx.fillRect(0, 0, geometry.width, geometry.height);
+  else ctx.fillRect(plot.left, plot.top, plot.right - plot.left, plot.bottom - plot.top);
+
+  ctx.strokeStyle = '#ffffff';
+  ctx.lineWidth = 1;
+  ctx.beginPath();
+  for (const x of gridXs) {
+    ctx.moveTo(Math.round(x) + 0.5, plot.top);
+    ctx.lineTo(Math.round(x) + 0.5, plot.bottom);
   }
-}
+  ctx.stroke();
 
-/** What the screen labels (the data's labels, empty where none), less those that would run into the one before them. */
-function spaceLabels(scale: Scale): void {
-  const labels = (scale.getLabels() as string[]).map((label) => label || null);
-  const context = scale.ctx;
-  context.save();
-  context.font = `${labelFont.size}px ${labelFont.family}`;
-  const kept = keepLabelsApart(
-    labels,
-    (index, text) => ({ center: scale.getPixelForTick(index), width: context.measureText(text).width }),
-    labelGap,
-  );
-  context.restore();
-  scale.ticks.forEach((tick, index) => (tick.label = kept[index] ?? ''));
-}
-
-const statisticsLinePlugin: Plugin<'line'> = {
-  id: 'statisticsLine',
-  afterLayout(chart) {
-    spaceLabels(chart.scales.x!);
-  },
-  beforeDraw(chart, _args, options: LineOptions) {
-    const { background, backgroundColor } = options;
-    const area =
-      background === 'chart'
-        ? { left: 0, top: 0, width: chart.width, height: chart.height }
-        : chart.chartArea;
-    chart.ctx.save();
-    chart.ctx.fillStyle = backgroundColor;
-    chart.ctx.fillRect(area.left, area.top, area.width, area.height);
-    chart.ctx.restore();
-  },
-  // The touched point's vertical indicator line, under the dots.
-  beforeDatasetsDraw(chart) {
-    const active = chart.tooltip?.getActiveElements()[0];
-    if (!active) return;
-    const { ctx, chartArea } = chart;
-    const x = chart.getDatasetMeta(active.datasetIndex).data[active.index]!.x;
-    ctx.save();
+  if (active !== null) {
     ctx.strokeStyle = blue;
     ctx.lineWidth = 2;
     ctx.beginPath();
-    ctx.moveTo(x, chartArea.top);
-    ctx.lineTo(x, chartArea.bottom);
+    ctx.moveTo(xs[active]!, plot.top);
+    ctx.lineTo(xs[active]!, plot.bottom);
     ctx.stroke();
-    ctx.restore();
-  },
-};
+  }
+
+  ctx.strokeStyle = blue;
+  ctx.lineWidth = 2;
+  ctx.lineJoin = 'round';
+  ctx.beginPath();
+  shown.forEach((value, i) => (i === 0 ? ctx.moveTo(xs[i]!, y(value)) : ctx.lineTo(xs[i]!, y(value))));
+  ctx.stroke();
+
+  const dot = (i: number, radius: number, fill: string, outline: string) => {
+    ctx.beginPath();
+    ctx.arc(xs[i]!, y(shown[i]!), radius, 0, Math.PI * 2);
+    ctx.fillStyle = fill;
+    ctx.fill();
+    ctx.strokeStyle = outline;
+    ctx.lineWidth = 2;
+    ctx.stroke();
+  };
+  shown.forEach((_, i) => dot(i, 2, props.dotColors[i] ?? blue, '#ffffff'));
+  if (active !== null) dot(active, 4, 'rgba(33, 150, 243, 0.5)', props.touchedOutline);
+}
+
+interface PlacedLabel {
+  index: number;
+  text: string;
+  left: number;
+}
+
+/** The labels the screen chose, kept inside the box and apart from each other. */
+function placeLabels(
+  labels: readonly (string | null)[],
+  geometry: LineGeometry,
+  measure: (text: string) => number,
+): PlacedLabel[] {
+  const leftOf = (index: number, text: string) => {
+    const width = measure(text);
+    return Math.min(Math.max(geometry.xs[index]! - width / 2, 0), geometry.width - width);
+  };
+  const kept = keepLabelsApart(
+    labels,
+    (index, text) => ({ center: leftOf(index, text) + measure(text) / 2, width: measure(text) }),
+    labelGap,
+  );
+  return kept.flatMap((text, index) => (text == null ? [] : [{ index, text, left: leftOf(index, text) }]));
+}
 
 /** A line of one blue dot per entry on light blue, labelled sparsely along the bottom, with touch tooltips. */
 export function StatisticsLine(props: StatisticsLineProps) {
-  const { values, labels, dotColors, tooltip, pointsBetweenLines, background, backgroundColor } = props;
-  const { touchedOutline } = props;
-  const config = useMemo((): ChartConfiguration<'line'> => {
-    const pluginOptions: LineOptions = { background, backgroundColor };
-    return {
-      type: 'line',
-      data: {
-        labels: labels.map((label) => label ?? ''),
-        datasets: [
-          {
-            data: [...values],
-            borderColor: blue,
-            borderWidth: 2,
-            pointRadius: 2,
-            pointBorderWidth: 2,
-            pointBorderColor: '#ffffff',
-            pointBackgroundColor: [...dotColors],
-            pointHoverRadius: 4,
-            pointHoverBorderWidth: 2,
-            pointHoverBackgroundColor: 'rgba(33, 150, 243, 0.5)',
-            pointHoverBorderColor: touchedOutline,
-            pointHitRadius: 12,
-            // Dots at the top and the bottom of the plot are drawn whole.
-            clip: 6,
-          },
-        ],
-      },
-      options: {
-        responsive: true,
-        maintainAspectRatio: false,
-        animation: { duration: 150, easing: 'linear' },
-        interaction: { mode: 'index', intersect: false },
-        layout: { padding: { left: 8, right: 8, top: 12 } },
-        scales: {
-          x: {
-            type: 'category',
-            offset: pointsBetweenLines,
-            grid: { color: '#ffffff', lineWidth: 1, drawTicks: false, offset: pointsBetweenLines },
-            border: { display: false },
-            ticks: { autoSkip: false, maxRotation: 0, color: AppColors.grey, font: labelFont, padding: 4 },
-            afterFit: (scale) => {
-              scale.height = 22;
-            },
-          },
-          y: { display: false, beginAtZero: true },
-        },
-        plugins: {
-          statisticsLine: pluginOptions,
-          tooltip: {
-            backgroundColor: '#ffffff',
-            borderColor: 'rgba(0, 0, 0, 0.08)',
-            borderWidth: 1,
-            titleColor: blue,
-            bodyColor: blue,
-            titleFont: { size: 14, weight: 'normal' },
-            bodyFont: { size: 14 },
-            titleAlign: 'center',
-            bodyAlign: 'center',
-            titleMarginBottom: 2,
-            displayColors: false,
-            caretSize: 0,
-            callbacks: {
-              title: (items) => tooltip(items[0]?.dataIndex ?? 0).title,
-              label: (item) => tooltip(item.dataIndex).body,
-            },
-          },
-        },
-      },
-      plugins: [statisticsLinePlugin],
-    };
-  }, [values, labels, dotColors, tooltip, pointsBetweenLines, background, backgroundColor, touchedOutline]);
+  const { values, labels, tooltip, pointsBetweenLines } = props;
+  const box = useRef<HTMLDivElement>(null);
+  const canvas = useRef<HTMLCanvasElement>(null);
+  const size = useBoxSize(box);
+  const shown = useLineAnimation(values, 150);
+  const [active, setActive] = useState<number | null>(null);
+  const touched = active !== null && active < values.length ? active : null;
 
-  return <ChartCanvas config={config} />;
+  const geometry = useMemo(
+    () => (size ? lineGeometry(values, size.width, size.height, pointsBetweenLines) : null),
+    [values, size, pointsBetweenLines],
+  );
+  const placed = useMemo(() => {
+    if (!geometry || !box.current) return [];
+    const context = document.createElement('canvas').getContext('2d');
+    if (!context) return [];
+    const style = getComputedStyle(box.current);
+    context.font = `12px ${style.fontFamily}`;
+    return placeLabels(labels, geometry, (text) => context.measureText(text).width);
+  }, [labels, geometry]);
+
+  useLayoutEffect(() => {
+    if (geometry && canvas.current && shown.length === values.length)
+      draw(canvas.current, geometry, shown, props, touched);
+  });
+
+  const touch = (event: PointerEvent<HTMLDivElement>) => {
+    if (!geometry) return;
+    const x = event.clientX - event.currentTarget.getBoundingClientRect().left;
+    setActive(nearestPoint(geometry.xs, x));
+  };
+  const tip = touched !== null && geometry ? tooltip(touched) : null;
+
+  return (
+    <div
+      ref={box}
+      className="statistics-line"
+      onPointerDown={touch}
+      onPointerMove={(event) => event.pointerType === 'mouse' && touch(event)}
+      onPointerLeave={(event) => event.pointerType === 'mouse' && setActive(null)}
+    >
+      <canvas ref={canvas} className="statistics-line-canvas" />
+      <div className="statistics-line-labels" style={{ height: linePadding.labels }}>
+        {placed.map((label) => (
+          <span key={label.index} className="statistics-line-label" style={{ left: label.left }}>
+            {label.text}
+          </span>
+        ))}
+      </div>
+      {tip && geometry && touched !== null && (
+        <div
+          className="statistics-line-tooltip"
+          role="tooltip"
+          style={{
+            left: Math.min(Math.max(geometry.xs[touched]!, 40), geometry.width - 40),
+            top: geometry.y(shown[touched] ?? 0),
+          }}
+        >
+          <div>{tip.title}</div>
+          <div>{tip.body}</div>
+        </div>
+      )}
+    </div>
+  );
 }
