@@ -100,4 +100,38 @@ test.describe('charts', () => {
     await expect(chart(page)).toHaveCount(0);
     expect(consoleErrors).toEqual([]);
   });
+
+  test('the trend labels the dates apart from each other and whole; a touch shows the day and its amount', async ({
+    page,
+    trial,
+  }) => {
+    await startLoggedIn(page, trial, trial.sim.control.seed.owner);
+    // The flow's period ends today: 1 to 28 May.
+    await page.getByRole('button', { name: '流水' }).click();
+    await page.locator('[data-screen="TransactionFlow"]').getByRole('button', { name: '图表' }).click();
+    const trend = card(page, '支出', '趋势').getByRole('figure', { name: '趋势' });
+    const labels = trend.getByText(/^\d+日$/);
+    // 28 days with a step of 5: 26日 would run into 28日, the last.
+    await expect(labels).toHaveText(['1日', '6日', '11日', '16日', '21日', '28日']);
+    const figure = (await trend.boundingBox())!;
+    const boxes = await labels.evaluateAll((elements) =>
+      elements.map((element) => {
+        const box = element.getBoundingClientRect();
+        return { left: box.left, right: box.right, whole: element.scrollWidth <= element.clientWidth };
+      }),
+    );
+    for (const [index, box] of boxes.entries()) {
+      expect(box.whole).toBe(true);
+      expect(box.left).toBeGreaterThanOrEqual(figure.x);
+      expect(box.right).toBeLessThanOrEqual(figure.x + figure.width);
+      if (index > 0) expect(box.left - boxes[index - 1]!.right).toBeGreaterThanOrEqual(3.5);
+    }
+
+    const sixth = (await labels.nth(1).boundingBox())!;
+    await page.waitForTimeout(300);
+    await page.touchscreen.tap(sixth.x + sixth.width / 2, figure.y + figure.height / 2);
+    const tooltip = trend.getByRole('tooltip');
+    await expect(tooltip).toHaveText(/^6日\d+\.\d{2}$/);
+    await page.screenshot({ path: 'test-results/charts-trend-touched.png' });
+  });
 });

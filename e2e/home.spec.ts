@@ -87,4 +87,27 @@ test.describe('home page', () => {
     ]);
     await expect(header(page)).toContainText('￥590.00');
   });
+
+  test('every row of the ranking has a bar track of one length, however wide its amount', async ({
+    page,
+    trial,
+  }) => {
+    await startLoggedIn(page, trial, trial.sim.control.seed.owner);
+    // An expense of 1000.00 gives one row an amount of seven characters beside rows of five.
+    await page.getByRole('button', { name: '记一笔' }).click();
+    const keys = page.locator('[data-screen="TransactionEdit"]').getByTestId('amount-keyboard');
+    for (const name of ['1', '0', '0', '0', '完成'])
+      await keys.getByRole('button', { name, exact: true }).click();
+    const ranking = home(page).locator('section').filter({ hasText: '本月支出排行' });
+    await expect(ranking).toContainText(/\d{4}\.\d{2}/);
+    await ranking.getByRole('button', { name: '展开' }).click();
+    const tracks = ranking.getByRole('meter').locator('..');
+    await expect(tracks).not.toHaveCount(0);
+    const widths = await tracks.evaluateAll((elements) =>
+      elements.map((e) => e.getBoundingClientRect().width),
+    );
+    expect(new Set(widths.map((width) => Math.round(width))).size).toBe(1);
+    await home(page).evaluate((element) => element.parentElement?.scrollTo(0, 10000));
+    await page.screenshot({ path: 'test-results/home-ranking-tracks.png' });
+  });
 });

@@ -5,6 +5,7 @@ import { sw } from '../../platform/scale';
 import type { TransactionCategoryAmountRankApiModel } from '../../api/model/transaction-category-amount-rank-api-model';
 import { TransactionRoutes } from '../../routes/transaction-routes';
 import { AmountText } from '../../widget/amount/amount-text';
+import { centsToYuanText } from '../../widget/amount/amount-text-and-style';
 import { CommonCard } from '../../widget/common/common-card';
 import { CommonExpansionList } from '../../widget/common/common-expansion-list';
 import { MaterialIcon } from '../../widget/icon/material-icon';
@@ -39,6 +40,8 @@ export function CategoryAmountRank({ data }: { data: TransactionCategoryAmountRa
   const progress = useGrowIn();
   if (data.length === 0) return null;
   const maxAmount = data[0].amount;
+  // Every amount gets the room of the longest, so every row's bar track has one length.
+  const amountChars = Math.max(...data.map((row) => centsToYuanText(row.amount).length));
 
   const openFlow = (categoryId: number) =>
     TransactionRoutes.pushFlow(navigator, bloc.account, bloc.monthCondition(new Set([categoryId])));
@@ -69,7 +72,9 @@ export function CategoryAmountRank({ data }: { data: TransactionCategoryAmountRa
                   />
                 </span>
               </span>
-              <AmountText amount={row.amount} style={{ fontSize: sw(16), color: 'rgba(0, 0, 0, 0.87)' }} />
+              <span className="home-rank-amount" style={{ fontSize: sw(16), minWidth: `${amountChars}ch` }}>
+                <AmountText amount={row.amount} style={{ fontSize: sw(16), color: 'rgba(0, 0, 0, 0.87)' }} />
+              </span>
             </button>
           ))}
         </CommonExpansionList>
