@@ -34,13 +34,16 @@ const browser = await chromium.launch({
 try {
   const floor = await measureFloor(browser, floorHost.host.url);
   const login = await measureLogin(browser, app.host.url);
-  const home = await measureReturningHome(browser, app.host.url);
+  const home = await measureReturningHome(browser, app.host.url, 'build/returning-user.json');
+  const loginWithIdleFetch = await measureLogin(browser, app.host.url, true);
   console.log(
     `${''.padEnd(14)}  ${'JS gzipped'.padStart(17)}  ${'icons'.padStart(10)}  ${'wire'.padStart(17)}`,
   );
   console.log(row('floor', floor, floor));
   console.log(row('login', login, floor));
   console.log(row('returning home', home, floor));
+  console.log(row('login + idle', loginWithIdleFetch, floor));
+  console.log('(login + idle: the login screen with the code the app fetches in idle moments once it shows)');
   console.log(
     `goals: login JS ${goals.loginScript}x, home JS ${goals.homeScript}x, icons ${kilobytes(goals.icons)}, ` +
       `login wire ${kilobytes(goals.loginWire)}`,

@@ -41,9 +41,17 @@ export async function buildFloor(outDir: string): Promise<void> {
   });
 }
 
-/** The phone the screens are weighed on, a fresh one each time so nothing comes from its cache. */
-export function newPhone(browser: Browser, baseURL: string, storageState?: string): Promise<BrowserContext> {
-  return browser.newContext({
+/**
+ * The phone the screens are weighed on, a fresh one each time so nothing comes from its cache. Unless
+ * `idleFetch` is set, idle callbacks never come, so code the app fetches in idle moments once a screen
+ * has shown (other screens, ahead of their first open) is not counted as that screen's.
+ */
+export async function newPhone(
+  browser: Browser,
+  baseURL: string,
+  { storageState, idleFetch = false }: { storageState?: string; idleFetch?: boolean } = {},
+): Promise<BrowserContext> {
+  const phone = await browser.newContext({
     baseURL,
     storageState,
     viewport: { width: 375, height: 667 },
@@ -53,6 +61,8 @@ export function newPhone(browser: Browser, baseURL: string, storageState?: strin
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
   });
+  if (!idleFetch) await phone.addInitScript(() => (window.requestIdleCallback = () => 0));
+  return phone;
 }
 
 const isIcon = (response: Response) =>
@@ -93,8 +103,12 @@ export async function measureFloor(browser: Browser, baseURL: string): Promise<S
 }
 
 /** The login screen, as a user who never logged in opens the app. */
-export async function measureLogin(browser: Browser, baseURL: string): Promise<ScreenBytes> {
-  const phone = await newPhone(browser, baseURL);
+export async function measureLogin(
+  browser: Browser,
+  baseURL: string,
+  idleFetch = false,
+): Promise<ScreenBytes> {
+  const phone = await newPhone(browser, baseURL, { idleFetch });
   const page = await phone.newPage();
   const bytes = await measureLoad(page, async () => {
     await page.goto('/');
@@ -108,17 +122,21 @@ export async function measureLogin(browser: Browser, baseURL: string): Promise<S
  * The home of a returning user: guest mode entered through the login screen once, then the app opened
  * again on a fresh phone that keeps only the stored login, until the home's daily line is drawn.
  */
-export async function measureReturningHome(browser: Browser, baseURL: string): Promise<ScreenBytes> {
+export async function measureReturningHome(
+  browser: Browser,
+  baseURL: string,
+  stateFile: string,
+): Promise<ScreenBytes> {
   const first = await newPhone(browser, baseURL);
   const firstPage = await first.newPage();
   await firstPage.goto('/');
   await firstPage.getByRole('button', { name: '游客模式' }).click();
   await homeChart(firstPage).waitFor();
-  const storageState = path.resolve('test-results', `returning-user-${process.pid}.json`);
+  const storageState = path.resolve(stateFile);
   await first.storageState({ path: storageState });
   await first.close();
 
-  const phone = await newPhone(browser, baseURL, storageState);
+  const phone = await newPhone(browser, baseURL, { storageState });
   const page = await phone.newPage();
   const bytes = await measureLoad(page, async () => {
     await page.goto('/');

@@ -52,6 +52,7 @@ export const appIcons = [
   'backspace',
   'calendar_month',
   'category',
+  'check',
   'chevron_right',
   'close',
   'content_copy',

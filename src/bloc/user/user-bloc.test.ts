@@ -104,7 +104,7 @@ describe('UserBloc', () => {
     ]);
     expect(bodyOf(road, '/public/user/login')).toMatchObject({
       Email: email,
-      Password: passwordDigest(email, password),
+      Password: await passwordDigest(email, password),
       Captcha: captcha,
     });
     expect(UserBloc.isLogin).toBe(true);
@@ -154,7 +154,7 @@ describe('UserBloc', () => {
     await settled(states, 1);
     expect(states[0]).toBeInstanceOf(UserUpdatePasswordSuccess);
     expect(bodyOf(road, '/user/current/password')).toEqual({
-      Password: passwordDigest(email, 'secret2'),
+      Password: await passwordDigest(email, 'secret2'),
       Captcha: code,
     });
   });

@@ -236,7 +236,12 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
     const captcha = event.captcha.trim();
     // The server's refusal tells the user what is missing, so the request still goes out.
     if (email === '' || password === '' || captcha === '') this.emit(new UserLoginFailState());
-    const response = await UserApi.login(email, passwordDigest(email, password), currentCaptchaId, captcha);
+    const digest = await passwordDigest(email, password);
+    if (digest === null) {
+      this.emit(new UserLoginFailState());
+      return;
+    }
+    const response = await UserApi.login(email, digest, currentCaptchaId, captcha);
     if (response.isSuccess) await this.takeLogin(response);
     else this.emit(new UserLoginFailState(true));
   }
@@ -284,13 +289,10 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
     // Trimmed as login trims, or the account could never be logged into.
     const email = event.email.trim();
     const password = event.password.trim();
-    const response = await UserApi.register(
-      event.username,
-      passwordDigest(email, password),
-      email,
-      event.captcha,
-    );
-    if (!response.isSuccess) {
+    const digest = await passwordDigest(email, password);
+    const response =
+      digest === null ? null : await UserApi.register(event.username, digest, email, event.captcha);
+    if (!response?.isSuccess) {
       this.emit(new UserRegisterFailState());
       return;
     }
@@ -303,14 +305,15 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
 
   private async updatePassword(event: UserPasswordUpdateEvent): Promise<void> {
     const password = event.password.trim();
-    let response: ResponseBody;
-    if (event.action === UserAction.forgetPassword) {
-      const email = event.email.trim();
-      response = await UserApi.forgetPassword(email, passwordDigest(email, password), event.captcha);
-    } else {
-      response = await UserApi.updatePassword(passwordDigest(UserBloc.user.email, password), event.captcha);
-    }
-    if (!response.isSuccess) {
+    const forgotten = event.action === UserAction.forgetPassword;
+    const email = forgotten ? event.email.trim() : UserBloc.user.email;
+    const digest = await passwordDigest(email, password);
+    let response: ResponseBody | null = null;
+    if (digest !== null)
+      response = forgotten
+        ? await UserApi.forgetPassword(email, digest, event.captcha)
+        : await UserApi.updatePassword(digest, event.captcha);
+    if (!response?.isSuccess) {
       this.emit(new UserUpdatePasswordFail());
       return;
     }

@@ -1,5 +1,4 @@
-import { useState } from 'react';
-import { Popover } from 'antd-mobile';
+import { lazy, Suspense, useState } from 'react';
 import { useBloc } from '../../platform/bloc';
 import { SetCurrentShareAccount, UserBloc } from '../../bloc/user/user-bloc';
 import type { AccountDetailModel } from '../../model/account/account-detail-model';
@@ -13,6 +12,9 @@ import {
   type ShareHomeState,
 } from './bloc/share-home-bloc';
 import { useLastState } from './use-last-state';
+
+// The menu's positioning code comes with the first list of shared ledgers, not with the first screen.
+const Popover = lazy(() => import('antd-mobile/es/components/popover'));
 
 /** The app bar's switcher of shared ledgers. */
 export function AccountMenu() {
@@ -41,41 +43,46 @@ export function AccountMenu() {
     userBloc.add(new SetCurrentShareAccount(account));
   };
 
+  const button = (
+    <button type="button" className="share-menu-button" aria-label="切换账本">
+      {shown && <MaterialIcon icon={shown.icon} size={22} />}
+      <span className="share-menu-name">{shown?.name}</span>
+      <MaterialIcon icon="arrow_drop_down" size={24} />
+    </button>
+  );
   return (
-    <Popover
-      visible={open}
-      onVisibleChange={setOpen}
-      trigger="click"
-      placement="bottom"
-      content={
-        <div role="menu" aria-label="共享账本" className="share-menu-list">
-          {list.map((account) => {
-            const marked = account.id === shown?.id;
-            return (
-              <button
-                key={account.id}
-                type="button"
-                role="menuitemradio"
-                aria-checked={marked}
-                className={marked ? 'share-menu-item share-menu-item-marked' : 'share-menu-item'}
-                onClick={() => choose(account)}
-              >
-                <MaterialIcon icon={account.icon} size={22} />
-                <span className="share-menu-item-name">{account.name}</span>
-                <span className="share-menu-item-mark">
-                  {marked && <MaterialIcon icon="check" size={20} />}
-                </span>
-              </button>
-            );
-          })}
-        </div>
-      }
-    >
-      <button type="button" className="share-menu-button" aria-label="切换账本">
-        {shown && <MaterialIcon icon={shown.icon} size={22} />}
-        <span className="share-menu-name">{shown?.name}</span>
-        <MaterialIcon icon="arrow_drop_down" size={24} />
-      </button>
-    </Popover>
+    <Suspense fallback={button}>
+      <Popover
+        visible={open}
+        onVisibleChange={setOpen}
+        trigger="click"
+        placement="bottom"
+        content={
+          <div role="menu" aria-label="共享账本" className="share-menu-list">
+            {list.map((account) => {
+              const marked = account.id === shown?.id;
+              return (
+                <button
+                  key={account.id}
+                  type="button"
+                  role="menuitemradio"
+                  aria-checked={marked}
+                  className={marked ? 'share-menu-item share-menu-item-marked' : 'share-menu-item'}
+                  onClick={() => choose(account)}
+                >
+                  <MaterialIcon icon={account.icon} size={22} />
+                  <span className="share-menu-item-name">{account.name}</span>
+                  <span className="share-menu-item-mark">
+                    {marked && <MaterialIcon icon="check" size={20} />}
+                  </span>
+                </button>
+              );
+            })}
+          </div>
+        }
+      >
+        {button}
+      </Popover>
+    </Suspense>
   );
 }
