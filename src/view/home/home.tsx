@@ -1,5 +1,5 @@
 import { PullToRefresh } from 'antd-mobile';
-import { useEffect } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../platform/bloc';
 import { AccountBloc, AccountTransCategoryInitSuccess } from '../../bloc/account/account-bloc';
 import { CategoryBloc, CategoryUpdatedState } from '../../bloc/category/category-bloc';
@@ -17,12 +17,16 @@ import {
   HomeTimePeriodStatisticsLoaded,
   type HomeState,
 } from './bloc/home-bloc';
-import { CategoryAmountRank } from './category-amount-rank';
 import { HeaderCard } from './header-card';
 import { HomeNavigation } from './home-navigation';
 import { StatisticsLineChart } from './statistics-line-chart';
 import { TimePeriodStatistics } from './time-period-statistics';
 import './home.css';
+
+// The ranking's code comes with the first ranking to show; an empty ranking shows nothing.
+const CategoryAmountRank = lazy(() =>
+  import('./category-amount-rank').then((module) => ({ default: module.CategoryAmountRank })),
+);
 
 /** The ledger home page: this month of the current ledger, kept current from every saved transaction. */
 export function Home() {
@@ -105,5 +109,10 @@ function StatisticsLineChartItem({ bloc }: { bloc: HomeBloc }) {
 
 function CategoryAmountRankItem({ bloc }: { bloc: HomeBloc }) {
   useHomeState(bloc, HomeCategoryAmountRank);
-  return <CategoryAmountRank data={bloc.rankingList} />;
+  if (bloc.rankingList.length === 0) return null;
+  return (
+    <Suspense fallback={null}>
+      <CategoryAmountRank data={bloc.rankingList} />
+    </Suspense>
+  );
 }

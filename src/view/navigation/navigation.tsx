@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../platform/bloc';
-import { dialogRoute, useNavigator } from '../../platform/navigator';
+import { dialogRoute, lazyScreen, useNavigator } from '../../platform/navigator';
 import { CurrentAccountChanged, UserBloc } from '../../bloc/user/user-bloc';
 import { TransactionEditMode } from '../../model/transaction/transaction-edit-mode';
 import { TransactionRouterGuard } from '../../routes/guard/transaction-router-guard';
@@ -9,7 +9,6 @@ import { Home } from '../home/home';
 import { ShareHome } from '../share/share-home';
 import { Toast } from '../../util/toast';
 import { MaterialIcon } from '../../widget/icon/material-icon';
-import { UserDrawer } from '../user/drawer/user-drawer';
 import { BottomNavigationBar } from './bottom-navigation-bar';
 import {
   ChangeAccountEvent,
@@ -20,6 +19,9 @@ import {
 } from './navigation-bloc';
 import { TabPage } from './tab-page';
 import './navigation.css';
+
+// The drawer's code comes with its first opening, not with the first screen.
+const UserDrawer = lazyScreen(() => import('../user/drawer/user-drawer').then((m) => m.UserDrawer));
 
 /** The app's home: the two resident pages, the bottom bar with the add button, and the user drawer. */
 export function Navigation() {
