@@ -1,14 +1,35 @@
 import type { ToastShowProps } from 'antd-mobile/es/components/toast';
 import './toast.css';
 
+const shownFor = 2000;
+let plain: HTMLElement | null = null;
+
 /**
- * Shows a toast once its code is here: it comes with the first toast, not with the first screen. A
- * toast whose code cannot be fetched is not shown; there is nothing else to tell the user with.
+ * The same message in a plain box, for when the toast's code cannot be fetched (the host gone): a
+ * failure must still reach the user. As with the toast, a new one replaces the one shown.
  */
+function showPlain({ content, maskClassName }: ToastShowProps): void {
+  plain?.remove();
+  const mask = document.createElement('div');
+  mask.className = `toast-plain ${maskClassName ?? ''}`;
+  const main = document.createElement('div');
+  main.className = 'adm-toast-main';
+  main.setAttribute('role', 'alert');
+  main.textContent = String(content);
+  mask.append(main);
+  document.body.append(mask);
+  plain = mask;
+  setTimeout(() => mask.remove(), shownFor);
+}
+
+/** The toast's code comes with the first toast, not with the first screen. */
+const toastCode = () => import('antd-mobile/es/components/toast');
+
 function show(props: ToastShowProps): void {
-  import('antd-mobile/es/components/toast').then(
+  // Handled outside the import, so a failed fetch of its styles is handled too.
+  toastCode().then(
     (module) => module.default.show(props),
-    () => undefined,
+    () => showPlain(props),
   );
 }
 
