@@ -97,6 +97,8 @@ test.describe('navigation shell and drawer', () => {
   }) => {
     const owner = trial.sim.control.seed.owner;
     const captchas = await startLoggedIn(page, trial, owner);
+    // The calls that follow a login go out first, so the only call refused is the one this test makes.
+    await page.waitForLoadState('networkidle');
     // A fresh server knows no token of before.
     trial.sim.control.reset();
 
