@@ -1,7 +1,9 @@
-import type { Page } from '@playwright/test';
+import type { Page, WebSocketRoute } from '@playwright/test';
+import { SimClient } from '../sim-server/sim-client.js';
+import type { TrialHost } from '../host/trial-host.js';
 import { makeSampleBill } from '../sim-server/index.js';
 import { expect, test } from './fixtures.js';
-import { startLoggedIn } from './login-helpers.js';
+import { startLoggedIn, toast } from './login-helpers.js';
 
 /** The home page's shortcut "导入账单", for the current ledger. */
 async function openImport(page: Page) {
@@ -10,6 +12,22 @@ async function openImport(page: Page) {
     .getByRole('navigation', { name: '快捷入口' })
     .getByRole('button', { name: '导入账单' })
     .click();
+}
+
+/** Logs in, opens the import screen and imports the sample bill, whose third row fails; gives the failed-row dialog. */
+async function importSampleBill(page: Page, trial: TrialHost) {
+  await startLoggedIn(page, trial, trial.sim.control.seed.owner);
+  await openImport(page);
+  const screen = page.locator('[data-screen="TransactionImport"]');
+  await expect(screen.getByText('餐饮美食')).toBeVisible();
+  const chooser = page.waitForEvent('filechooser');
+  await screen.getByRole('button', { name: '导入', exact: true }).click();
+  await (
+    await chooser
+  ).setFiles({ name: 'bill.csv', mimeType: 'text/csv', buffer: makeSampleBill({ badRow: true }) });
+  const dialog = page.getByRole('dialog').filter({ hasText: '导入失败' });
+  await expect(dialog.getByText('夜宵')).toBeVisible();
+  return dialog;
 }
 
 test('imports a bill: two rows are created, the failed row is ignored, and the totals show', async ({
@@ -75,18 +93,8 @@ test('"修改" on a failed row: back leaves it waiting, a saved correction is im
   trial,
   consoleErrors,
 }) => {
-  await startLoggedIn(page, trial, trial.sim.control.seed.owner);
-  await openImport(page);
+  const dialog = await importSampleBill(page, trial);
   const screen = page.locator('[data-screen="TransactionImport"]');
-  await expect(screen.getByText('餐饮美食')).toBeVisible();
-  const chooser = page.waitForEvent('filechooser');
-  await screen.getByRole('button', { name: '导入', exact: true }).click();
-  await (
-    await chooser
-  ).setFiles({ name: 'bill.csv', mimeType: 'text/csv', buffer: makeSampleBill({ badRow: true }) });
-
-  const dialog = page.getByRole('dialog').filter({ hasText: '导入失败' });
-  await expect(dialog.getByText('夜宵')).toBeVisible();
   const edit = page.locator('[data-screen="TransactionEdit"]');
   await dialog.getByRole('button', { name: '修改' }).click();
   await expect(edit).toBeVisible();
@@ -109,3 +117,68 @@ test('"修改" on a failed row: back leaves it waiting, a saved correction is im
   await expect(progress).not.toContainText('忽略');
   expect(consoleErrors).toEqual([]);
 });
+
+/** The import socket, passed through the test so that it can be broken as a failing network breaks it. */
+async function breakableImportSocket(page: Page) {
+  const routes: { page: WebSocketRoute; server: WebSocketRoute }[] = [];
+  await page.routeWebSocket(/\/bill\/import$/, (route) => {
+    routes.push({ page: route, server: route.connectToServer() });
+  });
+  return async () => {
+    await expect.poll(() => routes.length).toBe(1);
+    await routes[0].server.close();
+    await routes[0].page.close({ code: 1011, reason: 'connection lost' });
+  };
+}
+
+for (const { action, shows } of [
+  { action: '忽略', shows: ['忽略1笔', '支：- 12.50(1笔)'] },
+  { action: '修改', shows: ['支：- 20.50(2笔)'] },
+]) {
+  test(`"${action}" on a waiting row after the connection broke keeps the import shown as not finished`, async ({
+    page,
+    trial,
+    consoleErrors,
+  }) => {
+    const { owner, independentAccountId } = trial.sim.control.seed;
+    const breakConnection = await breakableImportSocket(page);
+    const dialog = await importSampleBill(page, trial);
+    const screen = page.locator('[data-screen="TransactionImport"]');
+    await breakConnection();
+    await expect(toast(page, '连接已断开，导入未完成')).toBeVisible();
+    const progress = screen.getByRole('region', { name: '导入进度' });
+    await expect(progress.getByRole('img', { name: '导入中断' })).toBeAttached();
+
+    if (action === '忽略') {
+      await dialog.getByRole('button', { name: '忽略' }).click();
+    } else {
+      await dialog.getByRole('button', { name: '修改' }).click();
+      const edit = page.locator('[data-screen="TransactionEdit"]');
+      await edit.getByRole('listbox', { name: '支出类型' }).getByRole('option').first().click();
+      await expect(edit.getByTestId('edit-amount')).toHaveText('￥8.00');
+      await edit.getByTestId('amount-keyboard').getByRole('button', { name: '完成', exact: true }).click();
+      await expect(edit).toHaveCount(0);
+    }
+    await expect(dialog).toHaveCount(0);
+    await expect(progress.getByRole('img', { name: '导入中断' })).toBeVisible();
+    await expect(progress.getByRole('img', { name: '导入完成' })).toHaveCount(0);
+    for (const text of shows) await expect(progress).toContainText(text);
+    await expect(screen.getByRole('button', { name: '导入', exact: true })).toBeVisible();
+    await page.waitForTimeout(300);
+    await page.screenshot({
+      path: `test-results/import-broken-${action === '忽略' ? 'ignored' : 'corrected'}.png`,
+    });
+
+    const client = await SimClient.loggedIn(trial.sim, owner);
+    const stored = await client.call('GET', `/account/${independentAccountId}/transaction/list`, {
+      AccountId: independentAccountId,
+      StartTime: '2024-03-05T00:00:00Z',
+      EndTime: '2024-03-06T00:00:00Z',
+      Offset: 0,
+      Limit: 10,
+    });
+    const remarks = (stored.data.List as { Remark: string }[]).map((t) => t.Remark).sort();
+    expect(remarks).toEqual(action === '忽略' ? ['午饭', '退款,谢谢'] : ['午饭', '夜宵', '退款,谢谢']);
+    expect(consoleErrors).toEqual([]);
+  });
+}

@@ -6,6 +6,7 @@ import type { ProductModel } from '../../../model/product/product-model';
 import type { CategoryTreeEntry } from '../../../api/model/transaction-category-api-data';
 import { FileOperation } from '../../../util/file-operation';
 import { Throttle } from '../../../util/throttle';
+import { TransactionBloc } from '../../../bloc/transaction/transaction-bloc';
 import { FailTransProgressing, ImportCubit } from './bloc/import-cubit';
 import { TransImportTabBloc } from './bloc/trans-import-tab-bloc';
 import { HandFailDialog } from './hand-fail-dialog';
@@ -24,10 +25,11 @@ export function ExecCard({
   categoryTree: CategoryTreeEntry[];
 }) {
   const tabBloc = useBloc(TransImportTabBloc);
+  const transactionBloc = useBloc(TransactionBloc);
   const navigator = useNavigator();
   // Not closed when the card goes: an import keeps running on its own.
   const [cubit] = useState(() => {
-    const created = new ImportCubit(product, tabBloc.account);
+    const created = new ImportCubit(product, tabBloc.account, transactionBloc);
     void created.fetchData();
     return created;
   });

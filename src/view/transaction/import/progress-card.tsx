@@ -8,6 +8,7 @@ import { WidgetColors } from '../../../widget/widget-colors';
 import {
   ImportFinished,
   ImportInterrupted,
+  ImportOutcome,
   ProgressChanged,
   type ImportCubit,
   type ImportState,
@@ -44,17 +45,14 @@ export function ProgressCard({ cubit }: { cubit: ImportCubit }) {
     <ImportCard label="导入进度">
       {shows(state) && (
         <div className="import-progress">
-          {(state instanceof ImportFinished ||
-            state instanceof ImportInterrupted ||
-            cubit.importing ||
-            cubit.ignoreCount > 0) && (
+          {(cubit.outcome !== null || cubit.importing || cubit.ignoreCount > 0) && (
             <div className="import-progress-status">
-              {state instanceof ImportFinished && (
+              {cubit.outcome === ImportOutcome.finished && (
                 <span role="img" aria-label="导入完成">
                   <MaterialIcon icon="done" size={28} color={WidgetColors.blue} />
                 </span>
               )}
-              {state instanceof ImportInterrupted && (
+              {cubit.outcome === ImportOutcome.interrupted && (
                 <span role="img" aria-label="导入中断">
                   <MaterialIcon icon="error" size={28} color={WidgetColors.expense} />
                 </span>

@@ -7,7 +7,9 @@ import { ResponseBody } from '../../../api/response-body';
 import { AccountDetailModel } from '../../../model/account/account-detail-model';
 import { TransactionInfoModel } from '../../../model/transaction/transaction-info-model';
 import { TransactionEditMode } from '../../../model/transaction/transaction-edit-mode';
+import { BlocProvider } from '../../../platform/bloc';
 import { AppNavigator, useNavigator, type NavigatorKey } from '../../../platform/navigator';
+import { TransactionBloc } from '../../../bloc/transaction/transaction-bloc';
 import { TransactionRoutes } from '../../../routes/transaction-routes';
 import type { TransactionEditNavigator } from '../../../routes/navigator/transaction-edit-navigator';
 import { FileOperation } from '../../../util/file-operation';
@@ -79,7 +81,11 @@ const importScreen = () => document.querySelector<HTMLElement>('[data-screen="Tr
 
 function start() {
   const key: NavigatorKey = { current: null };
-  render(<AppNavigator home={<Opener />} navigatorKey={key} />);
+  render(
+    <BlocProvider create={() => new TransactionBloc()}>
+      <AppNavigator home={<Opener />} navigatorKey={key} />
+    </BlocProvider>,
+  );
   return key;
 }
 

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { WebSocket as NodeSocket } from 'ws';
 import { makeSampleBill } from '../../../../../sim-server/bill-csv';
 import { AccountBloc } from '../../../../bloc/account/account-bloc';
+import { TransactionBloc } from '../../../../bloc/transaction/transaction-bloc';
 import { UserBloc } from '../../../../bloc/user/user-bloc';
 import { logIn, names, recordStates, useSimRoad, type SimRoad } from '../../../../bloc/test-support/sim-road';
 import { CategoryApi } from '../../../../api/category-api';
@@ -30,7 +31,11 @@ async function logInOwner(road: SimRoad) {
 
 async function ownerImporting(road: SimRoad) {
   await logInOwner(road);
-  const cubit = new ImportCubit(new ProductModel('quickpay', '快付钱包'), UserBloc.currentAccount);
+  const cubit = new ImportCubit(
+    new ProductModel('quickpay', '快付钱包'),
+    UserBloc.currentAccount,
+    new TransactionBloc(),
+  );
   const states = recordStates(cubit);
   await cubit.doImport(new File([new Uint8Array(makeSampleBill({ badRow: true }))], 'bill.csv'));
   await vi.waitFor(() => expect(cubit.currentId).toBe('4'));
@@ -45,7 +50,11 @@ describe('ImportCubit against the simulated server', () => {
 
   it('loads the product categories in order', async () => {
     await logInOwner(road);
-    const cubit = new ImportCubit(new ProductModel('quickpay', '快付钱包'), UserBloc.currentAccount);
+    const cubit = new ImportCubit(
+      new ProductModel('quickpay', '快付钱包'),
+      UserBloc.currentAccount,
+      new TransactionBloc(),
+    );
     const states = recordStates(cubit);
     await cubit.fetchData();
     expect(cubit.productCategories.map((c) => c.name)).toEqual([
@@ -102,7 +111,11 @@ describe('ImportCubit against the simulated server', () => {
   it('tells the user when the server refuses the connection', async () => {
     await logInOwner(road);
     UserBloc.token = 'not a token';
-    const cubit = new ImportCubit(new ProductModel('quickpay', '快付钱包'), UserBloc.currentAccount);
+    const cubit = new ImportCubit(
+      new ProductModel('quickpay', '快付钱包'),
+      UserBloc.currentAccount,
+      new TransactionBloc(),
+    );
     const states = recordStates(cubit);
     await cubit.doImport(new File([new Uint8Array(makeSampleBill())], 'bill.csv'));
     await vi.waitFor(() => expect(cubit.importing).toBe(false));

@@ -9,10 +9,12 @@ import { TransactionModel } from '../../../../model/transaction/transaction-mode
 import { Toast } from '../../../../util/toast';
 import { names, recordStates } from '../../../../bloc/test-support/sim-road';
 import { ScriptedSocket } from '../test-support/scripted-socket';
-import { ImportCubit, type ImportState } from './import-cubit';
+import { TransactionAdd, TransactionBloc } from '../../../../bloc/transaction/transaction-bloc';
+import { ImportCubit, ImportOutcome, correctedRowNotSaved, type ImportState } from './import-cubit';
 
 const account = AccountDetailModel.fromJson({ Id: 7, Name: '日常账本', Role: 'creator' });
 const tradeTime = DateTime.fromISO('2024-03-05T12:30:00Z');
+const times = { tradeTime, createTime: tradeTime, updateTime: tradeTime };
 
 function created(incomeExpense: IncomeExpense, amount: number) {
   const trans = new TransactionModel({
@@ -38,10 +40,12 @@ function bill(size: number, name = 'bill.csv'): File {
 
 let sockets: ScriptedSocket[];
 let toasts: string[];
+let transactionBloc: TransactionBloc;
 
 beforeEach(() => {
   sockets = [];
   toasts = [];
+  transactionBloc = new TransactionBloc();
   vi.spyOn(ProductApi, 'wsUploadBill').mockImplementation(() => {
     const socket = new ScriptedSocket();
     sockets.push(socket);
@@ -53,7 +57,7 @@ afterEach(() => vi.restoreAllMocks());
 
 /** A holder with an import started and its start frames sent. */
 async function importing(): Promise<{ cubit: ImportCubit; socket: ScriptedSocket; states: ImportState[] }> {
-  const cubit = new ImportCubit(new ProductModel('quickpay', '快付钱包'), account);
+  const cubit = new ImportCubit(new ProductModel('quickpay', '快付钱包'), account, transactionBloc);
   await cubit.doImport(bill(10));
   const states = recordStates(cubit);
   return { cubit, socket: sockets.at(-1)!, states };
@@ -69,7 +73,7 @@ const counters = (cubit: ImportCubit) => ({
 
 describe('ImportCubit starting an import', () => {
   it('sends a file of exactly 128 KB as its base name and then its bytes, before anything else', async () => {
-    const cubit = new ImportCubit(new ProductModel('quick pay/1', '快付钱包'), account);
+    const cubit = new ImportCubit(new ProductModel('quick pay/1', '快付钱包'), account, transactionBloc);
     const states = recordStates(cubit);
     await cubit.doImport(bill(131072, 'bill.csv'));
 
@@ -84,7 +88,7 @@ describe('ImportCubit starting an import', () => {
   });
 
   it('refuses a file one byte over 128 KB without opening a connection', async () => {
-    const cubit = new ImportCubit(new ProductModel('quickpay', '快付钱包'), account);
+    const cubit = new ImportCubit(new ProductModel('quickpay', '快付钱包'), account, transactionBloc);
     const states = recordStates(cubit);
     await cubit.doImport(bill(131073));
     expect(toasts).toEqual(['文件大小超过 128KB']);
@@ -298,19 +302,67 @@ describe('ImportCubit when the connection ends', () => {
     expect(names(states)).toEqual(['ImportFinished']);
   });
 
-  it('tells the user of a correction it can no longer send, and counts the row as given up', async () => {
+  /** Lets the ordinary save answer a correction with `stored`, and keeps what it was asked to save. */
+  function savesAnswering(stored: TransactionModel | null) {
+    const saved: TransactionInfoModel[] = [];
+    vi.spyOn(transactionBloc, 'add').mockImplementation((event) => {
+      if (!(event instanceof TransactionAdd)) return;
+      saved.push(event.trans);
+      event.settle(stored);
+    });
+    return saved;
+  }
+
+  it('saves a correction it can no longer send as an ordinary transaction and counts it', async () => {
     const { cubit, socket, states } = await importing();
     socket.receive(failed('a'));
     socket.receive(failed('b'));
     socket.drop();
-    toasts.length = 0;
     states.length = 0;
-    cubit.retryCreateTrans('a', new TransactionInfoModel({ amount: 800, categoryId: 3, tradeTime }));
-    expect(toasts).toEqual(['连接已断开，该笔交易未能重新导入']);
-    expect(cubit.ignoreCount).toBe(1);
+    const corrected = new TransactionInfoModel({ amount: 800, categoryId: 3, remark: '改好了', tradeTime });
+    const saved = savesAnswering(
+      new TransactionModel({ amount: 800, incomeExpense: IncomeExpense.expense, ...times }),
+    );
+    cubit.retryCreateTrans('a', corrected);
+    await vi.waitFor(() => expect(names(states)).toEqual(['ProgressingFailTransChanged', 'ProgressChanged']));
+    expect(saved.map((trans) => trans.remark)).toEqual(['改好了']);
+    expect(counters(cubit)).toMatchObject({ expenseAmount: 800, expenseCount: 1, ignoreCount: 0 });
     expect(cubit.currentId).toBe('b');
-    expect(names(states)).toEqual(['ProgressingFailTransChanged', 'ProgressChanged']);
+    expect(cubit.outcome).toBe(ImportOutcome.interrupted);
     expect(socket.sent).toHaveLength(2);
+  });
+
+  it('puts a correction the ordinary save refuses back in the queue with what was typed', async () => {
+    const { cubit, socket, states } = await importing();
+    socket.receive(failed('a'));
+    socket.drop();
+    states.length = 0;
+    savesAnswering(null);
+    cubit.retryCreateTrans('a', new TransactionInfoModel({ amount: 900, remark: '改好了', tradeTime }));
+    await vi.waitFor(() =>
+      expect(names(states)).toEqual(['FailTransProgressFinished', 'FailTransProgressing']),
+    );
+    expect(cubit.currentId).toBe('a');
+    expect([cubit.currentTrans?.amount, cubit.currentTrans?.remark]).toEqual([900, '改好了']);
+    expect(cubit.currentMsg).toBe(correctedRowNotSaved);
+    expect(counters(cubit)).toMatchObject({ expenseCount: 0, ignoreCount: 0 });
+  });
+
+  it.each([
+    ['ignored', (cubit: ImportCubit) => cubit.ignoreFailTrans('a')],
+    [
+      'corrected',
+      (cubit: ImportCubit) =>
+        cubit.retryCreateTrans('a', new TransactionInfoModel({ amount: 800, tradeTime })),
+    ],
+  ])('still tells of the interrupted import after a waiting row is %s', async (_case, handle) => {
+    const { cubit, socket } = await importing();
+    socket.receive(failed('a'));
+    socket.drop();
+    savesAnswering(new TransactionModel({ amount: 800, ...times }));
+    handle(cubit);
+    await vi.waitFor(() => expect(cubit.currentId).toBeNull());
+    expect([cubit.outcome, cubit.importing]).toEqual([ImportOutcome.interrupted, false]);
   });
 
   it('counts a row ignored after the finish message and sends nothing', async () => {

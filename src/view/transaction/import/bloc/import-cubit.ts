@@ -1,4 +1,5 @@
 import { Cubit } from '../../../../platform/bloc';
+import { TransactionAdd, type TransactionBloc } from '../../../../bloc/transaction/transaction-bloc';
 import { ProductApi } from '../../../../api/product-api';
 import type { AccountDetailModel } from '../../../../model/account/account-detail-model';
 import { IncomeExpense } from '../../../../model/common/income-expense';
@@ -19,6 +20,15 @@ export class PtcDataLoad extends ImportState {}
 export class ImportFinished extends ImportState {}
 /** The connection ended before the finish message; the counters are those received until then. */
 export class ImportInterrupted extends ImportState {}
+
+/** How the latest import ended; it stays so while its waiting rows are still handled. */
+export enum ImportOutcome {
+  finished = 'finished',
+  interrupted = 'interrupted',
+}
+
+/** The reason shown with a corrected row that the ordinary save could not store either. */
+export const correctedRowNotSaved = '保存失败';
 
 /** The states of a running import. */
 export abstract class Importing extends ImportState {}
@@ -47,6 +57,8 @@ function integerOf(data: JsonObject, key: string): number {
 export class ImportCubit extends Cubit<ImportState> {
   productCategories: ProductTransactionCategoryModel[] = [];
   importing = false;
+  /** None while an import runs or before the first. */
+  outcome: ImportOutcome | null = null;
   socket: WebSocket | null = null;
   expenseAmount = 0;
   incomeAmount = 0;
@@ -61,6 +73,8 @@ export class ImportCubit extends Cubit<ImportState> {
   constructor(
     readonly product: ProductModel,
     readonly account: AccountDetailModel,
+    /** Saves a corrected row once the import's connection is gone. */
+    private readonly transactionBloc: TransactionBloc,
   ) {
     super(new ImportInitial());
   }
@@ -102,10 +116,8 @@ export class ImportCubit extends Cubit<ImportState> {
     if (this._canSend()) {
       this.socket!.sendMsg({ Type: MsgType.createRetry.name, Data: { Id: id, TransInfo: trans.toJson() } });
     } else {
-      // The server can no longer take the corrected row: say so, and count it as given up.
-      Toast.show('连接已断开，该笔交易未能重新导入');
-      this.ignoreCount += 1;
-      this.emit(new ProgressChanged());
+      // The import can no longer take the corrected row: it is saved as any transaction is, so nothing typed is lost.
+      void this._saveCorrected(id, trans);
     }
   }
 
@@ -116,6 +128,19 @@ export class ImportCubit extends Cubit<ImportState> {
       if (this._canSend()) this.socket!.sendMsg({ Type: MsgType.ignoreTrans.name, Data: id });
     }
     this._nextProgressTrans();
+  }
+
+  private async _saveCorrected(id: string, trans: TransactionInfoModel): Promise<void> {
+    const save = new TransactionAdd(trans);
+    this.transactionBloc.add(save);
+    const stored = await save.result;
+    if (this.isClosed) return;
+    if (stored) {
+      this._count(stored);
+      return;
+    }
+    // Refused too: the row waits again with what was typed, for another correction or an ignore.
+    this._queue(id, trans, correctedRowNotSaved);
   }
 
   private _canSend(): boolean {
@@ -132,12 +157,14 @@ export class ImportCubit extends Cubit<ImportState> {
     this.currentId = null;
     this.currentTrans = null;
     this.currentMsg = null;
+    this.outcome = null;
     this.socket!.sendFile(name, bytes);
   }
 
   private _connectionEnded(socket: WebSocket): void {
     if (socket !== this.socket || !this.importing) return;
     this.importing = false;
+    this.outcome = ImportOutcome.interrupted;
     Toast.show('连接已断开，导入未完成');
     this.emit(new ImportInterrupted());
   }
@@ -154,7 +181,10 @@ export class ImportCubit extends Cubit<ImportState> {
   }
 
   private _transCreate(data: JsonObject): void {
-    const trans = TransactionModel.fromJson(data);
+    this._count(TransactionModel.fromJson(data));
+  }
+
+  private _count(trans: TransactionModel): void {
     if (trans.incomeExpense === IncomeExpense.income) {
       this.incomeAmount += trans.amount;
       this.incomeCount += 1;
@@ -169,7 +199,11 @@ export class ImportCubit extends Cubit<ImportState> {
     const { Trans: json, Msg: msg, Id: id } = data;
     if (typeof json !== 'object' || json === null || typeof msg !== 'string' || typeof id !== 'string')
       return;
-    this.failTransMap.set(id, new Pair(TransactionInfoModel.fromJson(json), msg));
+    this._queue(id, TransactionInfoModel.fromJson(json), msg);
+  }
+
+  private _queue(id: string, trans: TransactionInfoModel, msg: string): void {
+    this.failTransMap.set(id, new Pair(trans, msg));
     if (this.currentId === null) this._updateCurrent(id);
     else this.emit(new TransactionCreateFail());
   }
@@ -181,6 +215,7 @@ export class ImportCubit extends Cubit<ImportState> {
     this.incomeCount = integerOf(data, 'IncomeCount');
     this.ignoreCount = integerOf(data, 'IgnoreCount');
     this.importing = false;
+    this.outcome = ImportOutcome.finished;
     this.socket?.close();
     this.emit(new ImportFinished());
   }
