@@ -35,7 +35,9 @@ test('after registering, the ledger templates are the only page: back stays on t
   }
   await page.screenshot({ path: 'test-results/access-register-back.png' });
 
-  await templates.getByRole('list', { name: '账本模板' }).getByRole('button').first().click();
+  // A keyboard user picks a template too.
+  await templates.getByRole('list', { name: '账本模板' }).getByRole('button').first().focus();
+  await page.keyboard.press('Enter');
   await expect(templates).toHaveCount(0);
   await expect(home).toBeVisible();
 });

@@ -97,6 +97,36 @@ test.describe('a desktop browser shows the app as a phone-width column', () => {
   });
 });
 
+test('a dragged category follows the mouse inside the column', async ({ page, trial }) => {
+  await startLoggedIn(page, trial, trial.sim.control.seed.owner);
+  await page
+    .locator('[data-screen="Home"]')
+    .getByRole('navigation', { name: '快捷入口' })
+    .getByRole('button', { name: '交易类型' })
+    .click();
+  const row = page.locator('[data-screen="TransactionCategoryTree"] [data-category]').nth(1);
+  await expect(row).toBeVisible();
+  // Once the page has slid in and the tree has loaded.
+  await page.waitForTimeout(900);
+  const from = await box(row);
+  const start = { x: from.x + from.width / 3, y: from.y + from.height / 2 };
+  await page.mouse.move(start.x, start.y);
+  await page.mouse.down();
+  await page.waitForTimeout(450);
+  await page.mouse.move(start.x + 10, start.y + 60, { steps: 8 });
+  const preview = page.locator('.category-preview');
+  await expect(preview).toBeVisible();
+  // The preview stands where the row was grabbed, moved by the pointer's path.
+  await expect
+    .poll(async () => {
+      const shown = await box(preview);
+      return Math.max(Math.abs(shown.x - (from.x + 10)), Math.abs(shown.y - (from.y + 60)));
+    })
+    .toBeLessThan(4);
+  await page.screenshot({ path: 'test-results/desktop-drag.png' });
+  await page.mouse.up();
+});
+
 test.describe('a tablet in portrait', () => {
   test.use({ viewport: { width: 768, height: 1024 } });
 

@@ -7,6 +7,7 @@ import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../plat
 import { useNavigator } from '../../platform/navigator';
 import { sh, sw } from '../../platform/scale';
 import { ShimmerList } from '../../widget/common/shimmer-list';
+import { tapProps } from '../../widget/common/tap-props';
 import { MaterialIcon } from '../../widget/icon/material-icon';
 import { WidgetColors } from '../../widget/widget-colors';
 import '../../widget/widget.css';
@@ -23,9 +24,8 @@ import { templateRows } from './template-rows';
 function TemplateTile({ template, onTap }: { template: AccountTemplateModel; onTap: () => void }) {
   return (
     <div
-      role="button"
+      {...tapProps(onTap)}
       className="widget-tap"
-      onClick={onTap}
       style={{
         flex: 1,
         height: sh(100),

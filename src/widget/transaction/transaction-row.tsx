@@ -3,6 +3,7 @@ import type { TransactionInfoModel } from '../../model/transaction/transaction-i
 import { IncomeExpenseDisplayModel } from '../../model/common/income-expense-display-model';
 import { sw } from '../../platform/scale';
 import { AmountTextSpan } from '../amount/amount-text-span';
+import { tapProps } from '../common/tap-props';
 import { MaterialIcon } from '../icon/material-icon';
 import { WidgetColors } from '../widget-colors';
 
@@ -17,8 +18,7 @@ export interface TransactionRowProps {
 export function TransactionRow({ transaction, lines, style, onTap }: TransactionRowProps) {
   return (
     <div
-      role={onTap ? 'button' : undefined}
-      onClick={onTap}
+      {...tapProps(onTap)}
       style={{
         display: 'flex',
         alignItems: 'center',

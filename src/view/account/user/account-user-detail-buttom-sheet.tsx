@@ -14,6 +14,7 @@ import { AccountRouterGuard } from '../../../routes/guard/account-router-guard';
 import { TransactionRoutes } from '../../../routes/transaction-routes';
 import { AmountTextSpan } from '../../../widget/amount/amount-text-span';
 import { CommonList } from '../../../widget/common/common-list';
+import { tapProps } from '../../../widget/common/tap-props';
 import { CommonListTile } from '../../../widget/common/common-list-tile';
 import { MaterialIcon } from '../../../widget/icon/material-icon';
 import type { IconData } from '../../../util/icon-data';
@@ -188,9 +189,8 @@ function TotalCard({ icon, label, total }: { icon: IconData; label: string; tota
 function MoreRow({ onTap }: { onTap: () => void }) {
   return (
     <div
-      role="button"
+      {...tapProps(onTap)}
       className="widget-tap"
-      onClick={onTap}
       style={{
         display: 'flex',
         alignItems: 'center',

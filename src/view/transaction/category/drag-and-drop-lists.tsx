@@ -34,6 +34,7 @@ import {
   MoveFatherEvent,
   TransactionCategoryTreeBloc,
 } from './transaction-category-tree-bloc';
+import { inColumn } from '../../../platform/in-column';
 
 function translate(transform: { x: number; y: number } | null): string | undefined {
   return transform ? `translate3d(${transform.x}px, ${transform.y}px, 0)` : undefined;
@@ -335,7 +336,9 @@ export function DragAndDropLists() {
         </SortableContext>
         <ListEnd landing={landing} />
       </div>
-      <DragOverlay>{dragged && <DraggedPreview id={dragged} groups={groups} />}</DragOverlay>
+      <DragOverlay modifiers={[inColumn]}>
+        {dragged && <DraggedPreview id={dragged} groups={groups} />}
+      </DragOverlay>
     </DndContext>
   );
 }
