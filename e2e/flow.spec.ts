@@ -203,5 +203,13 @@ test.describe('transaction flow by keyboard', () => {
       await expect(focused).toBeInViewport();
     }
     await expect(focused).toHaveAttribute('aria-label', /^5月14日 /);
+
+    // Scrolled away and back, the row keeps the focus and Enter opens it.
+    await scroller(page).evaluate((element) => element.scrollTo(0, 0));
+    await expect(flow(page).getByRole('button', { name: /^5月27日 午餐/ })).toBeInViewport();
+    await expect(focused).toHaveAttribute('aria-label', /^5月14日 /);
+    await page.keyboard.press('Enter');
+    const details = page.locator('[data-screen="TransactionDetailBottomSheet"]');
+    await expect(details.locator('.transaction-detail-row').nth(2)).toHaveText('时间2024/5/14');
   });
 });

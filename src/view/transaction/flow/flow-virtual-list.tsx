@@ -48,6 +48,8 @@ export function FlowVirtualList({
   const list = useRef<HTMLDivElement>(null);
   const [scrollMargin, setScrollMargin] = useState(0);
   const pinned = useRef(-1);
+  // The focused row stays drawn while scrolled out of view, so the keyboard's place in the list is kept.
+  const focusedKey = useRef<string | null>(null);
 
   // Where the list starts in the scrolled content: below the header card, whose height may change. The
   // observer's first report comes once every ref is set, the scroller's included.
@@ -71,8 +73,11 @@ export function FlowVirtualList({
     (range: Range) => {
       pinned.current = headerAtOrBefore(items, range.startIndex);
       const indexes = defaultRangeExtractor(range);
-      if (pinned.current >= 0 && !indexes.includes(pinned.current)) indexes.unshift(pinned.current);
-      return indexes;
+      const focused =
+        focusedKey.current === null ? -1 : items.findIndex((item) => item.key === focusedKey.current);
+      for (const index of [pinned.current, focused])
+        if (index >= 0 && !indexes.includes(index)) indexes.push(index);
+      return indexes.sort((a, b) => a - b);
     },
     [items],
   );
@@ -120,7 +125,13 @@ export function FlowVirtualList({
             ref={virtualizer.measureElement}
             data-index={virtual.index}
             style={style}
-            onFocus={virtual.index === lastRow ? onLastRowFocus : undefined}
+            onFocus={() => {
+              focusedKey.current = item.key;
+              if (virtual.index === lastRow) onLastRowFocus();
+            }}
+            onBlur={() => {
+              focusedKey.current = null;
+            }}
           >
             {item.kind === 'month' && <MonthStatisticHeaderDelegate month={item.month} />}
             {item.kind === 'row' && (
