@@ -1,7 +1,8 @@
 // What the browser benches share: the real host with its simulated server, Chromium at a phone's size, a login.
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium, devices, type Browser, type Page } from '@playwright/test';
+import { chromium, type Browser, type Page } from '@playwright/test';
+import testConfig from '../playwright.config.js';
 import { startTrialHost, type TrialHost } from '../host/trial-host.js';
 import type { SeedUser } from '../sim-server/index.js';
 
@@ -21,22 +22,22 @@ export async function startBenchBrowser(): Promise<BenchBrowser> {
     listenHost: '127.0.0.1',
     listenPort: 0,
   });
-  const browser = await chromium.launch({
-    executablePath: process.env.QUIRLO_CHROMIUM ?? '/usr/bin/chromium',
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
-  });
+  const browser = await chromium.launch(testConfig.use?.launchOptions);
   return {
     trial,
     browser,
     async newPage() {
+      // The phone the end-to-end tests use.
+      const { viewport, deviceScaleFactor, hasTouch, isMobile, locale, timezoneId, userAgent } =
+        testConfig.use ?? {};
       const context = await browser.newContext({
-        ...devices['Pixel 5'],
-        viewport: { width: 375, height: 667 },
-        deviceScaleFactor: 2,
-        hasTouch: true,
-        isMobile: true,
-        locale: 'zh-CN',
-        timezoneId: 'Asia/Shanghai',
+        viewport,
+        deviceScaleFactor,
+        hasTouch,
+        isMobile,
+        locale,
+        timezoneId,
+        userAgent,
         baseURL: trial.host.url,
       });
       return context.newPage();
