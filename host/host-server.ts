@@ -1,6 +1,6 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { createRelay } from './relay/relay.js';
+import { createRelay, type Relay, type RelayOptions } from './relay/relay.js';
 import { createStaticFiles } from './static-files.js';
 import type { Upstream } from './upstream.js';
 
@@ -10,11 +10,13 @@ export interface HostOptions {
   signKey: string | undefined;
   listenHost: string;
   listenPort: number;
+  relay?: RelayOptions;
 }
 
 export interface RunningHost {
   url: string;
   server: Server;
+  relay: Relay;
   close(): Promise<void>;
 }
 
@@ -24,7 +26,7 @@ function settingsBody(upstream: Upstream): string {
 }
 
 export async function startHost(options: HostOptions): Promise<RunningHost> {
-  const relay = createRelay(options.upstream, options.signKey);
+  const relay = createRelay(options.upstream, options.signKey, options.relay);
   const serveStatic = createStaticFiles(options.distDir);
   const settings = settingsBody(options.upstream);
 
@@ -47,7 +49,7 @@ export async function startHost(options: HostOptions): Promise<RunningHost> {
   server.on('upgrade', (req, socket, head) => {
     const pathname = (req.url ?? '/').split('?')[0];
     if (pathname.startsWith('/relay/')) relay.handleUpgrade(req, socket, head);
-    else socket.destroy();
+    else socket.on('error', () => {}).destroy();
   });
 
   await new Promise<void>((resolve, reject) => {
@@ -59,6 +61,7 @@ export async function startHost(options: HostOptions): Promise<RunningHost> {
   return {
     url: `http://${shownHost}:${address.port}`,
     server,
+    relay,
     async close() {
       await relay.close();
       server.closeAllConnections();

@@ -13,21 +13,31 @@ export function makeSignKey(): string {
   return randomBytes(162).toString('base64');
 }
 
-/** The host relaying to a simulated server started in the same process, sharing one sign key. */
+/**
+ * The host relaying to a simulated server started in the same process, sharing one sign key: the
+ * one given (QUIRLO_SIGN_KEY), or a random one.
+ */
 export async function startTrialHost(options: {
   distDir: string;
   listenHost: string;
   listenPort: number;
+  signKey?: string;
 }): Promise<TrialHost> {
-  const signKey = makeSignKey();
+  const signKey = options.signKey ?? makeSignKey();
   const sim = await startSimServer({ signKey });
-  const host = await startHost({
-    distDir: options.distDir,
-    upstream: { host: sim.host, port: String(sim.port) },
-    signKey,
-    listenHost: options.listenHost,
-    listenPort: options.listenPort,
-  });
+  let host: RunningHost;
+  try {
+    host = await startHost({
+      distDir: options.distDir,
+      upstream: { host: sim.host, port: String(sim.port) },
+      signKey,
+      listenHost: options.listenHost,
+      listenPort: options.listenPort,
+    });
+  } catch (error) {
+    await sim.close();
+    throw error;
+  }
   return {
     host,
     sim,

@@ -7,8 +7,9 @@ const badField = (key: string): never => refuse(`参数错误: ${key}`);
 export function optionalInt(body: Body, key: string): number | null {
   const value = body[key];
   if (value === undefined || value === null) return null;
-  if (typeof value !== 'number' || !Number.isFinite(value)) return badField(key);
-  return Math.trunc(value);
+  // An integer field, such as an amount in cents, takes no fraction: 12.7 is refused, never cut to 12.
+  if (typeof value !== 'number' || !Number.isSafeInteger(value)) return badField(key);
+  return value;
 }
 
 export function int(body: Body, key: string): number {
@@ -35,8 +36,9 @@ export function bool(body: Body, key: string): boolean {
 export function optionalIntList(body: Body, key: string): number[] | null {
   const value = body[key];
   if (value === undefined || value === null) return null;
-  if (!Array.isArray(value) || value.some((id) => typeof id !== 'number')) return badField(key);
-  return (value as number[]).map((id) => Math.trunc(id));
+  if (!Array.isArray(value) || value.some((id) => typeof id !== 'number' || !Number.isSafeInteger(id)))
+    return badField(key);
+  return value as number[];
 }
 
 export function optionalTime(body: Body, key: string): number | null {

@@ -1,5 +1,6 @@
-import { afterAll, beforeAll, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
+import { maxFrameBytes } from './import-socket.js';
 import { makeSampleBill, startSimServer, type RunningSimServer } from './index.js';
 import { SimClient } from './sim-client.js';
 
@@ -64,4 +65,32 @@ it('refuses the socket without a known token', async () => {
     socket.on('unexpected-response', (_req, res) => resolve(res.statusCode)),
   );
   expect(status).toBe(401);
+});
+
+describe('a frame the socket cannot take', () => {
+  it.each([
+    [
+      'a file over the frame limit',
+      (socket: WebSocket) => socket.send(Buffer.alloc(maxFrameBytes + 1)),
+      1009,
+    ],
+    [
+      'a name that is not UTF-8',
+      (socket: WebSocket) => socket.send(Buffer.from([0x62, 0xff, 0xfe]), { binary: false }),
+      1007,
+    ],
+  ])('closes only that socket on %s, and the server goes on', async (_name, act, code) => {
+    const client = await SimClient.loggedIn(sim, sim.control.seed.owner);
+    const socket = new WebSocket(
+      `ws://${sim.host}:${sim.port}/account/${sim.control.seed.independentAccountId}/product/quickpay/bill/import`,
+      { headers: { authorization: client.token } },
+    );
+    socket.on('error', () => {});
+    const closed = new Promise<number>((resolve) => socket.on('close', (closeCode) => resolve(closeCode)));
+    await new Promise((resolve) => socket.on('open', resolve));
+    if (code === 1009) socket.send('bill.csv');
+    act(socket);
+    expect(await closed).toBe(code);
+    expect((await client.call('GET', '/user/transaction/share/config')).status).toBe(200);
+  });
 });

@@ -13,6 +13,8 @@ import { isoTime, transactionInfoJson, transactionJson, type Json } from './wire
 
 export const importPath = /^\/account\/(\d+)\/product\/([^/]+)\/bill\/import$/;
 export const maxBillBytes = 131072;
+/** The largest frame taken: the bill file in one frame, and room for the text frames; the host's limit too. */
+export const maxFrameBytes = maxBillBytes + 4096;
 
 interface Totals {
   ExpenseAmount: number;
@@ -168,8 +170,10 @@ function reject(socket: Duplex, status: number, message: string): void {
 
 /** Answers upgrades at the import address; anything else is refused. */
 export function createImportUpgrade(getSim: () => SimState) {
-  const server = new WebSocketServer({ noServer: true, maxPayload: maxBillBytes + 4096 });
+  const server = new WebSocketServer({ noServer: true, maxPayload: maxFrameBytes });
   const upgrade = (request: IncomingMessage, socket: Duplex, head: Buffer): void => {
+    // A connection that breaks before ws takes it over must not reach the process.
+    socket.on('error', () => socket.destroy());
     const sim = getSim();
     const path = new URL(request.url ?? '/', 'http://sim').pathname;
     const match = importPath.exec(path);
@@ -189,7 +193,15 @@ export function createImportUpgrade(getSim: () => SimState) {
     if (!product) return reject(socket, 400, '产品不存在');
     server.handleUpgrade(request, socket, head, (ws) => {
       const session = new ImportSession(sim, ws, account, product, user);
-      ws.on('message', (data, isBinary) => session.receive(data, isBinary));
+      // A frame over the limit or text that is not UTF-8: ws closes this socket with 1009 or 1007, nothing more.
+      ws.on('error', () => {});
+      ws.on('message', (data, isBinary) => {
+        try {
+          session.receive(data, isBinary);
+        } catch {
+          ws.close(1011, 'server error');
+        }
+      });
     });
   };
   const close = (): void => {

@@ -2,6 +2,7 @@ import { createHmac } from 'node:crypto';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { relayWire } from '../../src/platform/http/relay-wire.js';
 import type { RunningHost } from '../host-server.js';
+import { callOverheadBytes } from './http-relay.js';
 import { startRelayHost, startTestUpstream, type TestUpstream } from './relay-test-upstream.js';
 
 const signKey = 'k'.repeat(216);
@@ -69,6 +70,18 @@ describe('the HTTP relay', () => {
     expect(upstream.seen[0].body).toBe('');
     expect(upstream.seen[0].headers.authorization).toBe('');
   });
+
+  it.each(['GET', 'POST', 'PUT', 'DELETE'])(
+    'sends the fixed Content-Type with a %s that carries no body',
+    async (method) => {
+      await relayed(host, method, '/account/7', { headers: { 'content-type': 'application/json' } });
+      await relayed(host, method, '/account/7');
+      expect(upstream.seen.map((seen) => [seen.body, seen.headers['content-type']])).toEqual([
+        ['', 'application/json'],
+        ['', 'application/json'],
+      ]);
+    },
+  );
 
   it('hands back status, cache headers and body unchanged, and passes validators on', async () => {
     const headers = {
@@ -151,6 +164,49 @@ describe('the HTTP relay', () => {
     });
     expect(response.status).toBe(413);
     expect(upstream.seen).toHaveLength(0);
+  });
+
+  it('holds at most its budget for a slow server, and refuses the excess at once with a 503 and a Msg', async () => {
+    const budget = 3 * 1024 * 1024 + 4 * callOverheadBytes;
+    const bounded = await startRelayHost(upstream.port, { relay: { heldBytesBudget: budget } });
+    let open!: () => void;
+    upstream.gate = new Promise((resolve) => (open = resolve));
+    try {
+      const big = 'x'.repeat(relayWire.maxJsonBytes);
+      const calls = Array.from({ length: 8 }, () =>
+        relayed(bounded, 'POST', '/account', { body: big }).then(async (response) => ({
+          status: response.status,
+          relayedStatus: response.headers.get(relayWire.statusHeader),
+          body: (await response.json()) as unknown,
+        })),
+      );
+      const answered = Promise.all(calls);
+      const refusedAtOnce = await Promise.race([
+        Promise.any(calls.map((call) => call.then((a) => (a.status === 503 ? a : Promise.reject())))),
+        new Promise((resolve) => setTimeout(resolve, 3000, 'nothing refused')),
+      ]);
+      expect(refusedAtOnce).toEqual({
+        status: 503,
+        relayedStatus: '503',
+        body: { Msg: '服务器繁忙，请稍后再试' },
+      });
+      await vi.waitFor(() => expect(upstream.seen).toHaveLength(3));
+      expect(bounded.relay.heldBytes()).toBeLessThanOrEqual(budget);
+      expect(bounded.relay.heldBytes()).toBeGreaterThanOrEqual(3 * relayWire.maxJsonBytes);
+      open();
+      const statuses = (await answered).map((a) => a.status);
+      expect(statuses.filter((status) => status === 200)).toHaveLength(3);
+      expect(statuses.filter((status) => status === 503)).toHaveLength(5);
+      expect(bounded.relay.heldBytes()).toBe(0);
+      // With the budget free again, the next call goes through.
+      upstream.gate = null;
+      expect((await relayed(bounded, 'POST', '/account', { body: big })).status).toBe(200);
+      expect(bounded.relay.heldBytes()).toBe(0);
+    } finally {
+      open();
+      upstream.gate = null;
+      await bounded.close();
+    }
   });
 
   it('answers without a relayed status when the server cannot be reached', async () => {

@@ -2,6 +2,7 @@ import { createServer, type IncomingHttpHeaders } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { WebSocketServer, type WebSocket } from 'ws';
 import { startHost, type RunningHost } from '../host-server.js';
+import type { RelayOptions } from './relay.js';
 
 export interface SeenRequest {
   method: string;
@@ -15,6 +16,8 @@ export interface TestUpstream {
   seen: SeenRequest[];
   /** How the next requests are answered. */
   answer: (seen: SeenRequest) => { status: number; headers?: Record<string, string>; body?: string };
+  /** While set, requests are read and recorded, and answered only once it resolves: a slow server. */
+  gate: Promise<void> | null;
   /** Every socket the relay opened, with the headers it opened it with. */
   sockets: { socket: WebSocket; url: string; headers: IncomingHttpHeaders }[];
   close(): Promise<void>;
@@ -25,6 +28,7 @@ export async function startTestUpstream(): Promise<TestUpstream> {
   const upstream: TestUpstream = {
     port: 0,
     seen: [],
+    gate: null,
     sockets: [],
     answer: () => ({
       status: 200,
@@ -36,7 +40,7 @@ export async function startTestUpstream(): Promise<TestUpstream> {
   const server = createServer((req, res) => {
     const chunks: Buffer[] = [];
     req.on('data', (chunk: Buffer) => chunks.push(chunk));
-    req.on('end', () => {
+    req.on('end', async () => {
       const seen = {
         method: req.method ?? '',
         url: req.url ?? '',
@@ -44,6 +48,7 @@ export async function startTestUpstream(): Promise<TestUpstream> {
         body: Buffer.concat(chunks).toString('utf8'),
       };
       upstream.seen.push(seen);
+      if (upstream.gate) await upstream.gate;
       const reply = upstream.answer(seen);
       res.writeHead(reply.status, reply.headers ?? {}).end(reply.body ?? '');
     });
@@ -67,7 +72,7 @@ export async function startTestUpstream(): Promise<TestUpstream> {
 /** A loopback host relaying to a test upstream on the given port. */
 export function startRelayHost(
   port: number,
-  options: { signKey?: string; distDir?: string } = {},
+  options: { signKey?: string; distDir?: string; relay?: RelayOptions } = {},
 ): Promise<RunningHost> {
   return startHost({
     distDir: options.distDir ?? 'dist',
@@ -75,5 +80,6 @@ export function startRelayHost(
     signKey: options.signKey,
     listenHost: '127.0.0.1',
     listenPort: 0,
+    relay: options.relay,
   });
 }

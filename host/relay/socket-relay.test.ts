@@ -1,5 +1,8 @@
+import { createServer, type Socket } from 'node:net';
+import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { WebSocket, type RawData } from 'ws';
+import { maxBillBytes, maxFrameBytes as simMaxFrameBytes } from '../../sim-server/import-socket.js';
 import { relayWire } from '../../src/platform/http/relay-wire.js';
 import type { RunningHost } from '../host-server.js';
 import { startRelayHost, startTestUpstream, type TestUpstream } from './relay-test-upstream.js';
@@ -78,6 +81,37 @@ describe('the socket relay', () => {
     } finally {
       await lonely.close();
     }
+  });
+
+  it('closes the app socket when the server takes the connection but never answers the upgrade', async () => {
+    const held: Socket[] = [];
+    const silent = createServer((connection) => held.push(connection));
+    await new Promise<void>((resolve) => silent.listen(0, '127.0.0.1', () => resolve()));
+    const mute = await startRelayHost((silent.address() as AddressInfo).port, {
+      relay: { upgradeTimeoutMs: 150 },
+    });
+    const logs = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    try {
+      const { socket, closed } = hostSocket(mute);
+      await opened(socket);
+      socket.send(JSON.stringify({ authorization: 't' }));
+      socket.send('{"Type":"start"}');
+      const code = await Promise.race([closed, new Promise((resolve) => setTimeout(resolve, 3000, 'open'))]);
+      expect(code).toBe(1011);
+      expect(held).toHaveLength(1);
+      expect(JSON.stringify(logs.mock.calls)).toContain('did not answer');
+    } finally {
+      await mute.close();
+      held.forEach((connection) => connection.destroy());
+      silent.close();
+    }
+  });
+
+  it("takes the frames the simulated server takes, and the app's whole bill file", () => {
+    expect(relayWire.maxFrameBytes).toBe(simMaxFrameBytes);
+    expect(maxBillBytes).toBe(128 * 1024);
+    expect(relayWire.maxFrameBytes - maxBillBytes).toBeGreaterThan(0);
+    expect(relayWire.maxFrameBytes - maxBillBytes).toBeLessThanOrEqual(4096);
   });
 
   it.each([

@@ -106,6 +106,29 @@ describe('statistics in the ledger zone', () => {
   });
 });
 
+describe('amounts', () => {
+  it.each([12.7, 0.5, '1250'])('refuses the amount %s with a 400 and stores nothing', async (amount) => {
+    const answer = await owner.call('POST', `/account/${accountId}/transaction`, {
+      Id: 0,
+      AccountId: accountId,
+      CategoryId: categoryId,
+      Amount: amount,
+      Remark: '',
+      TradeTime: '2024-03-02T04:00:00.000Z',
+    });
+    expect(answer.status).toBe(400);
+    expect(answer.msg).toBe('参数错误: Amount');
+    const total = await owner.call('GET', `/account/${accountId}/transaction/total`, condition());
+    expect(total.data).toEqual({ Income: { Amount: 0, Count: 0 }, Expense: { Amount: 0, Count: 0 } });
+  });
+
+  it('stores an integer number of cents as it is', async () => {
+    expect((await add(1270, '2024-03-02T04:00:00.000Z')).status).toBe(200);
+    const total = await owner.call('GET', `/account/${accountId}/transaction/total`, condition());
+    expect(total.data).toMatchObject({ Expense: { Amount: 1270, Count: 1 } });
+  });
+});
+
 describe('transaction list', () => {
   it('pages by Offset and Limit, newest first, with both time bounds included', async () => {
     for (let day = 1; day <= 12; day++)

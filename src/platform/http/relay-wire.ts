@@ -15,5 +15,9 @@ export const relayWire = {
   answerHeaders: ['content-type', 'etag', 'last-modified', 'cache-control', 'expires', 'date', 'age', 'vary'],
   /** The bill file is at most 131072 bytes; JSON bodies get far more room than any call needs. */
   maxJsonBytes: 1024 * 1024,
-  maxFrameBytes: 131072 + 64 * 1024,
+  /**
+   * A socket frame: the whole bill file (the app's 128 KB limit) in one binary frame, and a little room
+   * for the text frames. The simulated server takes exactly as much, so what passes the host reaches it.
+   */
+  maxFrameBytes: 131072 + 4096,
 } as const;
