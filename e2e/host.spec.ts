@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { RunningHost } from '../host/host-server.js';
+import { isCompressible, precompressApp } from '../host/precompress.js';
 import { startRelayHost, startTestUpstream, type TestUpstream } from '../host/relay/relay-test-upstream.js';
 
 // The host serving the built app and relaying to a stand-in server that records what reaches it.
@@ -30,4 +31,42 @@ test('the first screen its user opens sends its GET without a body with the fixe
       contentType: 'application/json',
     });
   }
+});
+
+test('the first screen gets its text files brotli-compressed, and index.html revalidates with a 304', async ({
+  page,
+}) => {
+  await precompressApp('dist');
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  const texts: { url: string; encoding: string | undefined; vary: string | undefined; wire: number }[] = [];
+  const answers = new Map<string, { url: string; headers: Record<string, string> }>();
+  cdp.on('Network.responseReceived', (event) => answers.set(event.requestId, event.response));
+  cdp.on('Network.loadingFinished', (event) => {
+    const answer = answers.get(event.requestId);
+    if (!answer || !answer.url.startsWith(host.url)) return;
+    const pathname = new URL(answer.url).pathname;
+    if (pathname !== '/' && !(isCompressible(pathname) && pathname.startsWith('/assets/'))) return;
+    const headers = Object.fromEntries(Object.entries(answer.headers).map(([k, v]) => [k.toLowerCase(), v]));
+    texts.push({
+      url: pathname,
+      encoding: headers['content-encoding'],
+      vary: headers.vary,
+      wire: event.encodedDataLength,
+    });
+  });
+  await page.goto(host.url);
+  await expect.poll(() => texts.filter((text) => text.url.endsWith('.js')).length).toBeGreaterThan(3);
+  await page.waitForLoadState('networkidle');
+  // Files under 1 KB gain nothing from it and go as they are.
+  for (const text of texts.filter((t) => t.wire > 1400))
+    expect(text, text.url).toMatchObject({ encoding: 'br', vary: 'Accept-Encoding' });
+
+  const index = await page.request.get(host.url, { headers: { 'accept-encoding': 'br' } });
+  const etag = index.headers().etag;
+  expect(etag).toBeTruthy();
+  const again = await page.request.get(host.url, {
+    headers: { 'accept-encoding': 'br', 'if-none-match': etag },
+  });
+  expect(again.status()).toBe(304);
 });
