@@ -1,18 +1,26 @@
-// Relay overhead: small GETs straight to a loopback server against the same GETs through the host,
-// and the time of a GET the answer cache serves in Chromium. Run with `npm run bench:relay`.
+// Relay overhead: small GETs through the host against the same calls through a bare keep-alive
+// pass-through of the same wire (the floor), measured in the same run, with the bookkeeping server,
+// the host and the pass-through each a process of its own so every hop costs what it costs in use;
+// then the time of a GET the answer cache serves in Chromium. Run with `npm run bench:relay`.
+import { spawn, type ChildProcess } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
+import { createInterface } from 'node:readline';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { Agent, request } from 'undici';
 import { build } from 'vite';
 import { startRelayHost, startTestUpstream, type TestUpstream } from '../host/relay/relay-test-upstream.js';
 import { relayWire } from '../src/platform/http/relay-wire.js';
+import { benchAnswer } from './relay-processes.js';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..', '..');
-const sequentialRounds = 2000;
-const parallelRounds = 8000;
-const inFlight = 32;
+const processesScript = path.join(path.dirname(fileURLToPath(import.meta.url)), 'relay-processes.js');
+const inFlightSteps = [1, 8, 32, 128];
+/** Calls measured at each step; a quarter as many go first to warm up (the JIT, the connections). */
+const callsAt = (inFlight: number) => Math.max(2000, inFlight * 150);
+const rounds = 3;
 
 type Call = () => Promise<void>;
 
@@ -21,32 +29,109 @@ interface BenchPage {
   cachedGetMedian(rounds: number): Promise<{ medianMs: number; servedFromStore: boolean }>;
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
+interface Step {
+  rate: number;
+  /** CPU time the measured process spent per call, in µs; null where /proc cannot tell. */
+  cpuPerCall: number | null;
+  /** Latency percentiles in ms. */
+  p50: number;
+  p90: number;
+  p99: number;
 }
 
-async function sequential(call: Call): Promise<number> {
-  for (let i = 0; i < 200; i++) await call();
-  const times: number[] = [];
-  for (let i = 0; i < sequentialRounds; i++) {
-    const start = performance.now();
-    await call();
-    times.push(performance.now() - start);
+function percentile(sorted: number[], fraction: number): number {
+  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * fraction))];
+}
+
+/** CPU time (user and system) a process has used, in µs, from /proc; null off Linux. */
+function cpuTime(pid: number | undefined): number | null {
+  try {
+    const fields = readFileSync(`/proc/${pid}/stat`, 'utf8').split(') ')[1].split(' ');
+    return ((Number(fields[11]) + Number(fields[12])) * 1e6) / ticksPerSecond;
+  } catch {
+    return null;
   }
-  return median(times);
+}
+const ticksPerSecond = 100;
+
+/**
+ * Requests per second and latency with a fixed number of calls in flight, after a short warm-up,
+ * and the CPU time the given process spent per call: the figure the machine's other load moves least.
+ */
+async function measure(call: Call, inFlight: number, pid?: number): Promise<Step> {
+  const run = async (calls: number, times: number[] | null) => {
+    let left = calls;
+    await Promise.all(
+      Array.from({ length: inFlight }, async () => {
+        while (left-- > 0) {
+          const start = performance.now();
+          await call();
+          times?.push(performance.now() - start);
+        }
+      }),
+    );
+  };
+  const calls = callsAt(inFlight);
+  await run(Math.ceil(calls / 4), null);
+  const times: number[] = [];
+  const cpuBefore = cpuTime(pid);
+  const start = performance.now();
+  await run(calls, times);
+  const rate = calls / ((performance.now() - start) / 1000);
+  const cpuAfter = cpuTime(pid);
+  const cpuPerCall = cpuBefore === null || cpuAfter === null ? null : (cpuAfter - cpuBefore) / calls;
+  times.sort((a, b) => a - b);
+  return {
+    rate,
+    cpuPerCall,
+    p50: percentile(times, 0.5),
+    p90: percentile(times, 0.9),
+    p99: percentile(times, 0.99),
+  };
 }
 
-/** Requests per second with a fixed number in flight. */
-async function parallel(call: Call): Promise<number> {
-  let left = parallelRounds;
-  const start = performance.now();
-  await Promise.all(
-    Array.from({ length: inFlight }, async () => {
-      while (left-- > 0) await call();
-    }),
-  );
-  return parallelRounds / ((performance.now() - start) / 1000);
+/**
+ * The floor and the host measured in turns, `rounds` times each, keeping each one's best round:
+ * what else runs on the machine then weighs on both alike.
+ */
+async function inTurns(
+  floor: { call: Call; pid?: number },
+  host: { call: Call; pid?: number },
+  inFlight: number,
+): Promise<{ floor: Step; host: Step }> {
+  let best: { floor: Step; host: Step } | null = null;
+  for (let round = 0; round < rounds; round++) {
+    const floorStep = await measure(floor.call, inFlight, floor.pid);
+    const hostStep = await measure(host.call, inFlight, host.pid);
+    best = {
+      floor: best && best.floor.rate > floorStep.rate ? best.floor : floorStep,
+      host: best && best.host.rate > hostStep.rate ? best.host : hostStep,
+    };
+  }
+  return best!;
+}
+
+/** Starts one of relay-processes.ts's roles and waits for its port; it ends when we close its input. */
+async function startProcess(
+  role: string,
+  upstreamPort?: number,
+): Promise<{ port: number; child: ChildProcess }> {
+  // RELAY_BENCH_PROFILE=DIR writes a CPU profile of the host process there, to see where its time goes.
+  const profile = role === 'host' && process.env.RELAY_BENCH_PROFILE;
+  const flags = profile ? ['--cpu-prof', `--cpu-prof-dir=${profile}`] : [];
+  const child = spawn(process.execPath, [...flags, processesScript, role, String(upstreamPort ?? '')], {
+    cwd: root,
+    stdio: ['pipe', 'pipe', 'inherit'],
+  });
+  const lines = createInterface({ input: child.stdout! });
+  const port = await new Promise<number>((resolve, reject) => {
+    child.once('exit', (code) => reject(new Error(`${role} ended with ${code}`)));
+    lines.on('line', (line) => {
+      const ready = /^ready (\d+)$/.exec(line);
+      if (ready) resolve(Number(ready[1]));
+    });
+  });
+  return { port, child };
 }
 
 /** The page's script, written out at run time: it imports the app's own request road. */
@@ -118,61 +203,97 @@ async function cachedGetInChromium(upstream: TestUpstream): Promise<number> {
 
 async function main(): Promise<void> {
   await mkdir(path.join(root, 'build'), { recursive: true });
-  const upstream = await startTestUpstream();
-  upstream.answer = () => ({
-    status: 200,
-    headers: { 'content-type': 'application/json', 'cache-control': 'max-age=600' },
-    body: '{"Msg":"","Data":{"List":[{"Id":1,"Name":"日常"}]}}',
-  });
-  const host = await startRelayHost(upstream.port, { distDir: path.join(root, 'dist') });
-  const agent = new Agent({ keepAliveTimeout: 30_000, connections: 64 });
+  const upstream = await startProcess('upstream');
+  const host = await startProcess('host', upstream.port);
+  const floor = await startProcess('passthrough', upstream.port);
+  const agent = new Agent({ keepAliveTimeout: 30_000, connections: 256 });
   const body = '{"Offset":0,"Limit":20}';
   const direct: Call = async () => {
     const answer = await request(`http://127.0.0.1:${upstream.port}/account/list`, {
       method: 'GET',
       headers: { 'content-type': 'application/json', authorization: 'bench' },
       body,
+      reset: false,
       dispatcher: agent,
     });
     await answer.body.text();
   };
-  const relayed: Call = async () => {
-    const answer = await request(`${host.url}${relayWire.httpPath}`, {
-      method: 'POST',
-      headers: {
-        [relayWire.methodHeader]: 'GET',
-        [relayWire.pathHeader]: '/account/list',
-        'content-type': 'application/json',
-        authorization: 'bench',
-      },
-      body,
-      dispatcher: agent,
-    });
-    await answer.body.text();
-  };
+  const through =
+    (port: number): Call =>
+    async () => {
+      const answer = await request(`http://127.0.0.1:${port}${relayWire.httpPath}`, {
+        method: 'POST',
+        headers: {
+          [relayWire.methodHeader]: 'GET',
+          [relayWire.pathHeader]: '/account/list',
+          'content-type': 'application/json',
+          authorization: 'bench',
+        },
+        body,
+        dispatcher: agent,
+      });
+      const text = await answer.body.text();
+      if (answer.headers[relayWire.statusHeader] !== '200' || text !== benchAnswer)
+        throw new Error(`unexpected answer ${answer.statusCode}: ${text}`);
+    };
 
+  let cachedMedian: number;
+  const rows: string[] = [];
+  let relayShareAt128 = 0;
   try {
-    const directMedian = await sequential(direct);
-    const relayedMedian = await sequential(relayed);
-    upstream.seen.length = 0;
-    const directRate = await parallel(direct);
-    const relayedRate = await parallel(relayed);
-    upstream.seen.length = 0;
-    const cachedMedian = await cachedGetInChromium(upstream);
-
-    const ms = (value: number) => `${value.toFixed(3)} ms`;
-    console.log(`sequential median: direct ${ms(directMedian)}, through the host ${ms(relayedMedian)}`);
-    console.log(`  ratio ${(relayedMedian / directMedian).toFixed(2)}x (aim at most 2.5x)`);
-    console.log(
-      `${inFlight} in flight: direct ${directRate.toFixed(0)} req/s, through the host ${relayedRate.toFixed(0)} req/s`,
+    const ratio = (a: number, b: number) => (a / b).toFixed(2);
+    rows.push(
+      'in flight | direct req/s | floor req/s | host req/s | host/floor | latency host/floor p50, p90, p99 (host p50) | CPU per call floor, host',
     );
-    console.log(`  ratio ${(relayedRate / directRate).toFixed(2)} of direct (aim at least 0.5)`);
-    console.log(`fresh cached GET in Chromium, median: ${ms(cachedMedian)} (aim under 5 ms)`);
+    for (const inFlight of inFlightSteps) {
+      const straight = await measure(direct, inFlight);
+      const { floor: bare, host: relayed } = await inTurns(
+        { call: through(floor.port), pid: floor.child.pid },
+        { call: through(host.port), pid: host.child.pid },
+        inFlight,
+      );
+      if (inFlight === 128) relayShareAt128 = relayed.rate / bare.rate;
+      rows.push(
+        [
+          String(inFlight).padStart(9),
+          straight.rate.toFixed(0).padStart(12),
+          bare.rate.toFixed(0).padStart(11),
+          relayed.rate.toFixed(0).padStart(10),
+          ratio(relayed.rate, bare.rate).padStart(10),
+          ` ${ratio(relayed.p50, bare.p50)}, ${ratio(relayed.p90, bare.p90)}, ${ratio(relayed.p99, bare.p99)} (${relayed.p50.toFixed(3)} ms)`.padEnd(
+            44,
+          ),
+          bare.cpuPerCall === null || relayed.cpuPerCall === null
+            ? 'n/a'
+            : `${bare.cpuPerCall.toFixed(0)} µs, ${relayed.cpuPerCall.toFixed(0)} µs`,
+        ].join(' | '),
+      );
+    }
   } finally {
     await agent.close();
-    await host.close();
-    await upstream.close();
+    for (const { child } of [floor, host, upstream]) child.stdin!.end();
   }
+
+  const cacheUpstream = await startTestUpstream();
+  cacheUpstream.answer = () => ({
+    status: 200,
+    headers: { 'content-type': 'application/json', 'cache-control': 'max-age=600' },
+    body: benchAnswer,
+  });
+  try {
+    cachedMedian = await cachedGetInChromium(cacheUpstream);
+  } finally {
+    await cacheUpstream.close();
+  }
+
+  console.log(
+    'small GETs; server, host and floor (a bare keep-alive pass-through) are processes of their own',
+  );
+  for (const row of rows) console.log(row);
+  console.log(
+    `at 128 in flight the host keeps ${relayShareAt128.toFixed(2)} of the floor's rate (aim at least 0.7)`,
+  );
+  console.log(`fresh cached GET in Chromium, median: ${cachedMedian.toFixed(3)} ms (aim under 5 ms)`);
 }
 
 await main();

@@ -83,6 +83,19 @@ describe('the HTTP relay', () => {
     },
   );
 
+  it('keeps one connection to the server for GETs and DELETEs with bodies', async () => {
+    const fresh = await startRelayHost(upstream.port);
+    const before = upstream.connections;
+    try {
+      for (const method of ['GET', 'DELETE', 'GET', 'POST', 'GET'])
+        await (await relayed(fresh, method, '/account/list', { body: '{"Offset":0,"Limit":20}' })).text();
+      expect(upstream.seen.map((seen) => seen.body)).toEqual(Array(5).fill('{"Offset":0,"Limit":20}'));
+      expect(upstream.connections - before).toBe(1);
+    } finally {
+      await fresh.close();
+    }
+  });
+
   it('hands back status, cache headers and body unchanged, and passes validators on', async () => {
     const headers = {
       'content-type': 'application/json; charset=utf-8',

@@ -1,12 +1,11 @@
 import type { IncomingHttpHeaders, IncomingMessage, ServerResponse } from 'node:http';
-import { pipeline } from 'node:stream/promises';
-import { Agent, request } from 'undici';
+import { Agent, type Dispatcher } from 'undici';
 import { relayWire } from '../../src/platform/http/relay-wire.js';
 import { upstreamIsTls, type Upstream } from '../upstream.js';
 import { guestSign } from './guest-sign.js';
 import { ByteBudget } from './byte-budget.js';
 import { BodyTooLargeError, BudgetSpentError, readBody } from './read-body.js';
-import { noAnswer, refuse } from './relay-answer.js';
+import { noAnswer, refuse, streamAnswer } from './relay-answer.js';
 import { refusePath, upstreamUrl } from './relay-path.js';
 
 const methods = new Set(['GET', 'POST', 'PUT', 'DELETE']);
@@ -138,13 +137,18 @@ export function createHttpRelay(
     headers['content-type'] ??= 'application/json';
     const hasBody = body.length > 0;
 
-    let answer: Awaited<ReturnType<typeof request>>;
+    let answer: Dispatcher.ResponseData;
     try {
-      answer = await request(url, {
-        method: method as 'GET',
+      // Straight to the agent with the URL already checked, rather than undici.request parsing it again.
+      answer = await agent.request({
+        origin: url.origin,
+        path: url.pathname + url.search,
+        method: method as Dispatcher.HttpMethod,
         headers,
         body: hasBody ? body : undefined,
-        dispatcher: agent,
+        // The protocol's GETs and DELETEs carry bodies; without this undici closes the connection
+        // after each of them, and every such call paid for a new connection to the server.
+        reset: false,
       });
     } catch (error) {
       console.warn(`relay: no answer for ${method} ${url.pathname}: ${(error as Error).message}`);
@@ -160,7 +164,7 @@ export function createHttpRelay(
       if (value !== undefined) answerHeaders[name] = Array.isArray(value) ? value.join(', ') : value;
     }
     res.writeHead(200, answerHeaders);
-    await pipeline(answer.body, res).catch(() => res.destroy());
+    streamAnswer(answer.body, res);
   }
 
   return {

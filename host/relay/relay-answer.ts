@@ -1,4 +1,5 @@
 import type { ServerResponse } from 'node:http';
+import type { Readable } from 'node:stream';
 import { relayWire } from '../../src/platform/http/relay-wire.js';
 
 /** The relay's own answer, read by the app like a server's: status and {"Msg"}. */
@@ -20,4 +21,16 @@ export function noAnswer(res: ServerResponse): void {
   res
     .writeHead(502, { 'content-type': 'application/json; charset=utf-8' })
     .end(JSON.stringify({ Msg: '服务器无法连接' }));
+}
+
+/**
+ * Streams the server's answer body to the app. Plain pipe rather than stream.pipeline: pipeline makes
+ * and aborts an AbortController for every call, and that error's stack cost a few percent per call.
+ */
+export function streamAnswer(body: Readable, res: ServerResponse): void {
+  body.on('error', () => res.destroy());
+  res.on('close', () => {
+    if (!body.readableEnded) body.destroy();
+  });
+  body.pipe(res);
 }

@@ -18,6 +18,8 @@ export interface TestUpstream {
   answer: (seen: SeenRequest) => { status: number; headers?: Record<string, string>; body?: string };
   /** While set, requests are read and recorded, and answered only once it resolves: a slow server. */
   gate: Promise<void> | null;
+  /** How many connections were made to it. */
+  connections: number;
   /** Every socket the relay opened, with the headers it opened it with. */
   sockets: { socket: WebSocket; url: string; headers: IncomingHttpHeaders }[];
   close(): Promise<void>;
@@ -29,6 +31,7 @@ export async function startTestUpstream(): Promise<TestUpstream> {
     port: 0,
     seen: [],
     gate: null,
+    connections: 0,
     sockets: [],
     answer: () => ({
       status: 200,
@@ -53,6 +56,7 @@ export async function startTestUpstream(): Promise<TestUpstream> {
       res.writeHead(reply.status, reply.headers ?? {}).end(reply.body ?? '');
     });
   });
+  server.on('connection', () => (upstream.connections += 1));
   const sockets = new WebSocketServer({ server });
   sockets.on('connection', (socket, req) => {
     upstream.sockets.push({ socket, url: req.url ?? '', headers: req.headers });
