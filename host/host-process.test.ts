@@ -9,6 +9,7 @@ import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
 import { relayWire } from '../src/platform/http/relay-wire.js';
+import { precompressApp } from './precompress.js';
 
 const mainScript = path.join('build', 'host', 'main.js');
 
@@ -87,7 +88,11 @@ function guestSign(signKey: string, deviceNumber: string, key: string): string {
     .digest('hex');
 }
 
-beforeAll(buildHostWhenStale, 60_000);
+beforeAll(async () => {
+  buildHostWhenStale();
+  // Each host compresses the built app's files at start unless that is done; do it once for all of them.
+  await precompressApp('dist');
+}, 60_000);
 
 describe.concurrent('a client cannot end the host', () => {
   const hosts: HostProcess[] = [];
