@@ -44,6 +44,12 @@ interface HostProcess {
   exitCode: Promise<number | null>;
 }
 
+/** Every host process a test started; whatever a test expected, none outlives the file. */
+const children: ChildProcess[] = [];
+afterAll(() => {
+  for (const child of children) if (child.exitCode === null) child.kill('SIGTERM');
+});
+
 /** Starts the host in a child process and waits until it prints its address or ends. */
 function startHostProcess(env: Record<string, string | undefined>, uid?: number): Promise<HostProcess> {
   const { QUIRLO_SERVER_HOST: _server, QUIRLO_SIGN_KEY: _key, ...inherited } = process.env;
@@ -52,6 +58,7 @@ function startHostProcess(env: Record<string, string | undefined>, uid?: number)
     stdio: ['ignore', 'pipe', 'pipe'],
     ...(uid === undefined ? {} : { uid, gid: uid }),
   });
+  children.push(child);
   const started: HostProcess = {
     child,
     url: null,
@@ -176,8 +183,8 @@ describe.concurrent('a client cannot end the host', () => {
 describe.concurrent('a start that cannot go on says why in one line', () => {
   /** The host ended with code 1 and one line on stderr, with no stack trace. */
   async function refusedStart(host: HostProcess): Promise<string> {
-    expect(await host.exitCode).toBe(1);
     expect(host.url).toBeNull();
+    expect(await host.exitCode).toBe(1);
     const lines = host.stderr.trim().split('\n');
     expect(lines).toHaveLength(1);
     expect(lines[0]).toMatch(/^Quirlo cannot start: /);
