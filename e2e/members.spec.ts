@@ -3,7 +3,7 @@ import type { TrialHost } from '../host/trial-host.js';
 import type { SeedUser } from '../sim-server/index.js';
 import { expect, test } from './fixtures.js';
 import { relayCall, startLoggedIn, toast } from './login-helpers.js';
-import { swipe } from './touch.js';
+import { swipe, touchPath } from './touch.js';
 
 const shareHome = (page: Page) => page.locator('[data-screen="ShareHome"]');
 const members = (page: Page) => shareHome(page).getByRole('list', { name: '成员列表' });
@@ -182,9 +182,27 @@ test.describe('members and invitations', () => {
     await page.mouse.click(viewport.width / 2, box.y / 2);
     await expect(page.getByRole('dialog')).toHaveCount(0);
 
-    await members(page)
-      .getByRole('button', { name: new RegExp(owner.email) })
-      .click();
+    // So does a finger pulling its top edge down far enough; a short pull springs back.
+    const ownRow = () => members(page).getByRole('button', { name: new RegExp(owner.email) });
+    await ownRow().click();
+    await expect(sheet.getByText('餐饮').first()).toBeVisible();
+    await page.waitForTimeout(300);
+    const edge = { x: viewport.width / 2, y: (await sheet.boundingBox())!.y + 8 };
+    await touchPath(page, edge, { x: edge.x, y: edge.y + 40 });
+    await page.waitForTimeout(300);
+    expect((await sheet.boundingBox())!.y).toBeCloseTo(edge.y - 8, 0);
+    await touchPath(
+      page,
+      edge,
+      { x: edge.x, y: edge.y + 200 },
+      {
+        beforeLift: async () => expect((await sheet.boundingBox())!.y).toBeGreaterThan(edge.y + 150),
+      },
+    );
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/member-sheet-pulled-away.png' });
+
+    await ownRow().click();
     await sheet.getByRole('button', { name: '查看更多交易' }).click();
     await expect(page.locator('[data-screen="TransactionFlow"]')).toBeVisible();
   });

@@ -16,6 +16,7 @@ import { AmountTextSpan } from '../../../widget/amount/amount-text-span';
 import { CommonList } from '../../../widget/common/common-list';
 import { tapProps } from '../../../widget/common/tap-props';
 import { CommonListTile } from '../../../widget/common/common-list-tile';
+import { SheetPullHandle } from '../../../widget/common/sheet-pull-handle';
 import { MaterialIcon } from '../../../widget/icon/material-icon';
 import type { IconData } from '../../../util/icon-data';
 import { WidgetColors } from '../../../widget/widget-colors';
@@ -54,8 +55,9 @@ export function AccountUserDetailButtomSheet({
   return (
     <div
       data-screen="AccountUserDetailButtomSheet"
-      style={{ ...ConstantDecoration.bottomSheet, overflow: 'hidden', paddingTop: sh(8) }}
+      style={{ ...ConstantDecoration.bottomSheet, overflow: 'hidden' }}
     >
+      <SheetPullHandle />
       <MemberRow
         cubit={cubit}
         onEdit={async (member) => {
