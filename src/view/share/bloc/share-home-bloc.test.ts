@@ -309,6 +309,24 @@ describe('ShareHomeBloc against the simulated server', () => {
     expect(road.calls).toEqual([]);
   });
 
+  it('a saved record of the shown ledger replaces its entry in the list, which is announced again', async () => {
+    ShareHomeBloc.account = ledger(7);
+    bloc.accountList = [ledger(7), ledger(8)];
+    const held = bloc.accountList;
+    const states = recordStates(bloc);
+    // An equal copy, as the login hands it on, changes nothing in the list.
+    bloc.add(new ChangeAccountEvent(held[0]!.copy()));
+    expect(names(states)).toEqual(['AccountHaveChanged']);
+
+    const renamed = held[0]!.copy();
+    renamed.name = '改名';
+    bloc.add(new ChangeAccountEvent(renamed));
+    expect(names(states)).toEqual(['AccountHaveChanged', 'AccountHaveChanged', 'AccountListLoaded']);
+    expect((states.at(-1) as AccountListLoaded).list.map((a) => a.name)).toEqual(['改名', '账本8']);
+    expect(bloc.accountList).not.toBe(held);
+    expect(road.calls).toEqual([]);
+  });
+
   it('a list without the shown ledger changes to its first ledger before it is announced', async () => {
     await logInAs(road, road.trial.sim.control.seed.owner);
     ShareHomeBloc.account = ledger(999);
