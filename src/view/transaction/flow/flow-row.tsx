@@ -1,10 +1,11 @@
-import { memo, type KeyboardEvent } from 'react';
+import { memo } from 'react';
 import { Skeleton } from 'antd-mobile';
 import { sh, sw } from '../../../platform/scale';
 import { ConstantWidget } from '../../../common/constant-widget';
 import { IncomeExpenseDisplayModel } from '../../../model/common/income-expense-display-model';
 import type { TransactionModel } from '../../../model/transaction/transaction-model';
 import { amountTextAndStyle } from '../../../widget/amount/amount-text-and-style';
+import { tapProps } from '../../../widget/common/tap-props';
 import { TransactionRow } from '../../../widget/transaction/transaction-row';
 import { WidgetColors } from '../../../widget/widget-colors';
 
@@ -52,22 +53,10 @@ export const FlowRow = memo(function FlowRow({
     );
 
   const subtitle = isShare ? `${trans.categoryFatherName}  ${trans.userName}` : trans.categoryFatherName;
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key !== 'Enter' && event.key !== ' ') return;
-    event.preventDefault();
-    onOpen(trans);
-  };
   return (
     <div className="flow-row-item">
       {separator}
-      <div
-        role="button"
-        tabIndex={0}
-        aria-label={rowName(trans, subtitle)}
-        className="flow-row"
-        onClick={() => onOpen(trans)}
-        onKeyDown={onKeyDown}
-      >
+      <div {...tapProps(() => onOpen(trans))} aria-label={rowName(trans, subtitle)} className="flow-row">
         <TransactionRow
           transaction={trans}
           style={{ padding: `${sh(10)}px ${sw(16)}px` }}
