@@ -143,6 +143,42 @@ describe('AppNavigator', () => {
     await expect(result).resolves.toBe(true);
   });
 
+  it('a named route opened alone closes every other route and refuses back and Escape until it pops itself', async () => {
+    const { navigator } = start({ routes: new Map([['templates', () => <p>templates</p>]]) });
+    let below: Promise<unknown> | undefined;
+    let alone: Promise<unknown> | undefined;
+    act(() => {
+      below = navigator.push(pageRoute(<p>register</p>));
+    });
+    act(() => {
+      alone = navigator.pushNamedAlone('templates');
+    });
+    await expect(below).resolves.toBeUndefined();
+    await act(browserBack);
+    act(() => void fireEvent.keyDown(window, { key: 'Escape' }));
+    expect(navigator.canPop()).toBe(true);
+    expect(screen.getByText('templates')).toBeTruthy();
+    act(() => navigator.pop('made'));
+    await expect(alone).resolves.toBe('made');
+  });
+
+  it('Escape closes the top route as back does, unless it refuses', async () => {
+    const { navigator } = start();
+    const allow = { current: false };
+    let sheet: Promise<unknown> | undefined;
+    act(() => void navigator.push(pageRoute(<Guarded allow={allow} />)));
+    act(() => {
+      sheet = navigator.push(sheetRoute(<p>sheet</p>));
+    });
+    act(() => void fireEvent.keyDown(window, { key: 'Escape' }));
+    await expect(sheet).resolves.toBeUndefined();
+    act(() => void fireEvent.keyDown(window, { key: 'Escape' }));
+    expect(navigator.canPop()).toBe(true);
+    allow.current = true;
+    act(() => void fireEvent.keyDown(window, { key: 'Escape' }));
+    expect(navigator.canPop()).toBe(false);
+  });
+
   it('opens named routes from the table first, then from the generator, and refuses unknown names', async () => {
     const generated = leftSlideRoute(<p>generated</p>);
     const { navigator } = start({

@@ -14,12 +14,15 @@ interface RouteLayerProps {
 
 const maskColor = 'rgba(0, 0, 0, 0.54)';
 const fill: CSSProperties = { position: 'absolute', inset: 0 };
+// A route takes the focus only to hand it on: no ring around a whole page or sheet.
+const focusHolder: CSSProperties = { outline: 'none' };
 
 function pageStyle(entry: RouteEntry): CSSProperties {
   const away = entry.phase === 'entering' || entry.phase === 'leaving';
   const from = entry.route.kind === 'leftSlide' ? '-100%' : '100%';
   return {
     ...fill,
+    ...focusHolder,
     background: '#fff',
     overflowY: 'auto',
     transform: away ? `translateX(${from})` : 'none',
@@ -87,6 +90,7 @@ export function RouteLayer({ controller, entry, isTop, covered, zIndex }: RouteL
             aria-modal="true"
             tabIndex={-1}
             style={{
+              ...focusHolder,
               position: 'absolute',
               left: 0,
               right: 0,
@@ -108,6 +112,7 @@ export function RouteLayer({ controller, entry, isTop, covered, zIndex }: RouteL
             style={{
               ...fill,
               ...fade,
+              ...focusHolder,
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
