@@ -6,7 +6,10 @@ import { appIcons, filledIcons } from './src/util/icon-data.js';
 // The dev server hands every host route to a host started beside it (npm start on 8080).
 const hostAddress = process.env.QUIRLO_DEV_HOST ?? 'http://127.0.0.1:8080';
 
-export default defineConfig({
+const appInput: Record<string, string> = { app: 'index.html' };
+const testPagesInput: Record<string, string> = { testPages: 'test-pages.html' };
+
+export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     iconFontPlugin([
@@ -18,9 +21,11 @@ export default defineConfig({
     outDir: 'dist',
     sourcemap: true,
     chunkSizeWarningLimit: 1200,
+    // test-pages.html holds pages only the end-to-end tests open. It is built on its own, after the app
+    // (`--mode test-pages`), so the code it shares with the app never joins the first screen's chunks.
+    emptyOutDir: mode !== 'test-pages',
     rolldownOptions: {
-      // test-pages.html holds pages only the end-to-end tests open; the app never loads it.
-      input: { app: 'index.html', testPages: 'test-pages.html' },
+      input: mode === 'test-pages' ? testPagesInput : appInput,
     },
   },
   server: {
@@ -29,4 +34,4 @@ export default defineConfig({
       '/relay': { target: hostAddress, ws: true },
     },
   },
-});
+}));

@@ -113,23 +113,29 @@ test.describe('charts', () => {
     const labels = trend.getByText(/^\d+日$/);
     // 28 days with a step of 5: 26日 would run into 28日, the last.
     await expect(labels).toHaveText(['1日', '6日', '11日', '16日', '21日', '28日']);
-    const figure = (await trend.boundingBox())!;
-    const boxes = await labels.evaluateAll((elements) =>
-      elements.map((element) => {
-        const box = element.getBoundingClientRect();
-        return { left: box.left, right: box.right, whole: element.scrollWidth <= element.clientWidth };
-      }),
-    );
+    // Read in one go: the page may still be sliding in, which moves the figure and its labels together.
+    const { figure, boxes } = await labels.evaluateAll((elements) => {
+      const rect = elements[0]!.closest('[role="figure"]')!.getBoundingClientRect();
+      return {
+        figure: { x: rect.left, width: rect.width },
+        boxes: elements.map((element) => {
+          const box = element.getBoundingClientRect();
+          return { left: box.left, right: box.right, whole: element.scrollWidth <= element.clientWidth };
+        }),
+      };
+    });
     for (const [index, box] of boxes.entries()) {
       expect(box.whole).toBe(true);
-      expect(box.left).toBeGreaterThanOrEqual(figure.x);
-      expect(box.right).toBeLessThanOrEqual(figure.x + figure.width);
+      // Within the figure, give or take the fraction of a pixel that layout rounds to.
+      expect(box.left).toBeGreaterThanOrEqual(figure.x - 0.5);
+      expect(box.right).toBeLessThanOrEqual(figure.x + figure.width + 0.5);
       if (index > 0) expect(box.left - boxes[index - 1]!.right).toBeGreaterThanOrEqual(3.5);
     }
 
-    const sixth = (await labels.nth(1).boundingBox())!;
     await page.waitForTimeout(300);
-    await page.touchscreen.tap(sixth.x + sixth.width / 2, figure.y + figure.height / 2);
+    const sixth = (await labels.nth(1).boundingBox())!;
+    const shown = (await trend.boundingBox())!;
+    await page.touchscreen.tap(sixth.x + sixth.width / 2, shown.y + shown.height / 2);
     const tooltip = trend.getByRole('tooltip');
     await expect(tooltip).toHaveText(/^6日\d+\.\d{2}$/);
     await page.screenshot({ path: 'test-results/charts-trend-touched.png' });

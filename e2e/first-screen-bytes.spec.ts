@@ -2,7 +2,7 @@ import { startTrialHost, type TrialHost } from '../host/trial-host.js';
 import { expect, test } from './fixtures.js';
 import {
   buildFloor,
-  limits,
+  goals,
   measureFloor,
   measureLogin,
   measureReturningHome,
@@ -24,14 +24,14 @@ test.describe('the first screens’ bytes', () => {
   });
   test.afterAll(async () => floorHost?.close());
 
-  test('the login screen loads at most 2.6 floors of JavaScript and at most 60 KB of icons', async ({
+  test('the login screen loads at most 2.5 floors of JavaScript and at most 60 KB of icons', async ({
     browser,
     trial,
   }) => {
     const login = await measureLogin(browser, trial.host.url);
-    expect(login.scriptGzip / floor.scriptGzip).toBeLessThanOrEqual(limits.loginScript);
+    expect(login.scriptGzip / floor.scriptGzip).toBeLessThanOrEqual(goals.loginScript);
     expect(login.icons).toBeGreaterThan(0);
-    expect(login.icons).toBeLessThanOrEqual(limits.icons);
+    expect(login.icons).toBeLessThanOrEqual(goals.icons);
   });
 
   test('a returning user’s home, its daily line drawn, loads at most 3.3 floors of JavaScript and at most 60 KB of icons', async ({
@@ -39,13 +39,12 @@ test.describe('the first screens’ bytes', () => {
     trial,
   }, testInfo) => {
     const home = await measureReturningHome(browser, trial.host.url, testInfo.outputPath('login.json'));
-    expect(home.scriptGzip / floor.scriptGzip).toBeLessThanOrEqual(limits.homeScript);
-    expect(home.icons).toBeLessThanOrEqual(limits.icons);
+    expect(home.scriptGzip / floor.scriptGzip).toBeLessThanOrEqual(goals.homeScript);
+    expect(home.icons).toBeLessThanOrEqual(goals.icons);
   });
 
   test('the login screen comes over the wire in at most 350 KB', async ({ browser, trial }) => {
-    test.fixme(true, 'the host does not compress its files yet');
     const login = await measureLogin(browser, trial.host.url);
-    expect(login.wire).toBeLessThanOrEqual(limits.loginWire);
+    expect(login.wire).toBeLessThanOrEqual(goals.loginWire);
   });
 });

@@ -5,6 +5,7 @@ import { gzipSync } from 'node:zlib';
 import type { Browser, BrowserContext, Page, Response } from '@playwright/test';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
+import { precompressApp } from '../host/precompress.js';
 
 export interface ScreenBytes {
   /** Every JavaScript file the screen loads, each gzipped as the build reports it. */
@@ -28,12 +29,6 @@ export interface Goals {
 
 export const goals: Goals = { loginScript: 2.5, homeScript: 3.3, icons: 60 * 1024, loginWire: 350 * 1024 };
 
-/**
- * What the end-to-end test holds the screens to: the goals, but for the login screen's JavaScript, held
- * where it stands until its goal is reached (the answer cache's token digest brought the hash back to it).
- */
-export const limits: Goals = { ...goals, loginScript: 2.6 };
-
 const floorSource = path.resolve('bench', 'floor');
 
 /** Builds the floor app into `outDir` with the app's own Vite and React plugin. */
@@ -45,6 +40,8 @@ export async function buildFloor(outDir: string): Promise<void> {
     plugins: [react()],
     build: { outDir: path.resolve(outDir), emptyOutDir: true },
   });
+  // Served as the app is: compressed.
+  await precompressApp(outDir);
 }
 
 /**

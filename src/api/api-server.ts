@@ -132,8 +132,10 @@ export class ApiServer {
     const send = withRequestLogger(ApiServer.transport);
     if (method !== Method.get) return readReply(await send(call));
     // The answer belongs to the login whose token the call carries, and is kept in its partition only.
-    const partition = loginPartition(UserBloc.user.id, token);
-    const loginLasts = () => loginPartition(UserBloc.user.id, UserBloc.token) === partition;
+    const userId = UserBloc.user.id;
+    const partition = await loginPartition(userId, token);
+    if (partition === null) return readReply(await send(call));
+    const loginLasts = () => UserBloc.user.id === userId && UserBloc.token === token;
     const url = Global.config.server.network.httpAddress + path;
     const key = partitionedKey(partition, answerCacheKey(url, data));
     return readReply(await sendWithCache(call, url, key, send, loginLasts));

@@ -1,15 +1,30 @@
-import { sha256 } from '@noble/hashes/sha2.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+let lastDigest: { token: string; digest: Promise<string | null> } | undefined;
 
-let lastDigest: { token: string; digest: string } | undefined;
+async function tokenDigest(token: string): Promise<string | null> {
+  try {
+    const [{ sha256 }, { bytesToHex, utf8ToBytes }] = await Promise.all([
+      import('@noble/hashes/sha2.js'),
+      import('@noble/hashes/utils.js'),
+    ]);
+    return bytesToHex(sha256(utf8ToBytes(token))).slice(0, 32);
+  } catch {
+    return null;
+  }
+}
 
 /**
  * The answer cache partition of one login: its user id and a digest of its token, so a new login of
- * the same user starts a partition of its own and the token never stands in the store.
+ * the same user starts a partition of its own and the token never stands in the store. The hash's
+ * code comes with the first login, not with the first screen; without it there is no partition
+ * (null), and nothing is cached.
  */
-export function loginPartition(userId: number, token: string): string {
-  if (lastDigest?.token !== token) {
-    lastDigest = { token, digest: bytesToHex(sha256(utf8ToBytes(token))).slice(0, 32) };
+export async function loginPartition(userId: number, token: string): Promise<string | null> {
+  if (token === '') return `${userId}.`;
+  if (lastDigest?.token !== token) lastDigest = { token, digest: tokenDigest(token) };
+  const digest = await lastDigest.digest;
+  if (digest === null) {
+    lastDigest = undefined;
+    return null;
   }
-  return `${userId}.${lastDigest.digest}`;
+  return `${userId}.${digest}`;
 }

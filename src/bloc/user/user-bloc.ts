@@ -271,7 +271,9 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
    */
   private async loginChanged(): Promise<void> {
     this.accountBloc.add(new AccountListStaleEvent());
-    await dropOtherPartitions(loginPartition(UserBloc.user.id, UserBloc.token));
+    const partition = await loginPartition(UserBloc.user.id, UserBloc.token);
+    // Without a partition nothing is cached for this login; what other logins left is dropped all the same.
+    await dropOtherPartitions(partition ?? '');
   }
 
   private async logout(): Promise<void> {
