@@ -154,6 +154,56 @@ test.describe('transaction flow pulled down', () => {
   });
 });
 
+test.describe('transaction flow day labels', () => {
+  atSimTime(now);
+
+  test('day labels are the days of the ledger the flow was opened with, also after another ledger is chosen', async ({
+    page,
+    trial,
+  }) => {
+    const { owner, shareAccountId } = trial.sim.control.seed;
+    // The shared ledger keeps New York time; 09:00 on 28 May in Shanghai is still 27 May there.
+    const client = await SimClient.loggedIn(trial.sim, owner);
+    await client.call('PUT', `/account/${shareAccountId}`, {
+      Id: shareAccountId,
+      Name: '家庭账本',
+      Type: 'share',
+      Location: 'America/New_York',
+    });
+    const categories = (
+      await client.call('GET', `/account/${shareAccountId}/category/list`, {
+        AccountId: shareAccountId,
+        IncomeExpense: null,
+      })
+    ).data.List as { Id: number; IncomeExpense: string }[];
+    await client.call('POST', `/account/${shareAccountId}/transaction`, {
+      Id: 0,
+      AccountId: shareAccountId,
+      CategoryId: categories.find((c) => c.IncomeExpense === 'expense')!.Id,
+      Amount: 1234,
+      Remark: '',
+      TradeTime: '2024-05-28T01:00:00Z',
+    });
+
+    await startLoggedIn(page, trial, owner);
+    await page.getByRole('button', { name: '流水' }).click();
+    await expect(rows(page).first()).toHaveAttribute('aria-label', /^5月27日 /);
+    await flow(page).getByRole('button', { name: '日常账本' }).click();
+    await page.getByText('选择账本').locator('..').getByText('家庭账本', { exact: true }).click();
+
+    const newest = rows(page).first();
+    await expect(newest).toHaveAttribute('aria-label', /^5月28日 .* - 12\.34$/);
+    // The day label above it reads 28, the day in Shanghai, where the flow was opened.
+    const label = flow(page).locator('.flow-row-item').first().getByText(/^\d+$/);
+    await expect(label).toHaveText('28');
+    await expect(label).toBeInViewport();
+    // Lunch on the 27th in Shanghai starts a day of its own, though both fall on the 27th in New York.
+    await expect(rows(page).nth(1)).toHaveAttribute('aria-label', /^5月27日 午餐 /);
+    await expect(flow(page).locator('.flow-row-item').nth(1).getByText(/^\d+$/)).toHaveText('27');
+    await page.screenshot({ path: 'test-results/flow-day-zone.png' });
+  });
+});
+
 test.describe('transaction flow by keyboard', () => {
   atSimTime(now);
   test.use({ viewport: { width: 1280, height: 800 }, hasTouch: false, isMobile: false });

@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import type { Zone } from 'luxon';
 import { Skeleton } from 'antd-mobile';
 import { sh, sw } from '../../../platform/scale';
 import { ConstantWidget } from '../../../common/constant-widget';
@@ -13,33 +14,37 @@ export interface FlowRowProps {
   trans: TransactionModel;
   /** Whether a day label stands before the row; otherwise a divider does. */
   startsDay: boolean;
+  /** The zone of the ledger the flow was opened with: days are its days, also after another ledger was chosen. */
+  dayZone: Zone;
   shimmering: boolean;
   isShare: boolean;
   onOpen: (trans: TransactionModel) => void;
 }
 
-function rowName(trans: TransactionModel, subtitle: string): string {
+function rowName(trans: TransactionModel, day: string, subtitle: string): string {
   const amount = amountTextAndStyle(trans.amount, {
     displayModel: IncomeExpenseDisplayModel.symbols,
     incomeExpense: trans.incomeExpense,
   }).text;
-  return `${trans.tradeTime.toFormat('M月d日')} ${trans.categoryName} ${subtitle} ${amount}`;
+  return `${day} ${trans.categoryName} ${subtitle} ${amount}`;
 }
 
 /** One transaction of the flow with the day label or divider before it; redrawn only when its props change. */
 export const FlowRow = memo(function FlowRow({
   trans,
   startsDay,
+  dayZone,
   shimmering,
   isShare,
   onOpen,
 }: FlowRowProps) {
+  const tradeDay = trans.tradeTime.setZone(dayZone);
   let separator = ConstantWidget.divider.indentedLine;
   if (startsDay)
     separator = shimmering ? (
       <Skeleton animated className="flow-day-skeleton" />
     ) : (
-      <div className="flow-day-label">{trans.tradeTime.toFormat('d')}</div>
+      <div className="flow-day-label">{tradeDay.toFormat('d')}</div>
     );
   if (shimmering)
     return (
@@ -56,7 +61,11 @@ export const FlowRow = memo(function FlowRow({
   return (
     <div className="flow-row-item">
       {separator}
-      <div {...tapProps(() => onOpen(trans))} aria-label={rowName(trans, subtitle)} className="flow-row">
+      <div
+        {...tapProps(() => onOpen(trans))}
+        aria-label={rowName(trans, tradeDay.toFormat('M月d日'), subtitle)}
+        className="flow-row"
+      >
         <TransactionRow
           transaction={trans}
           style={{ padding: `${sh(10)}px ${sw(16)}px` }}

@@ -5,12 +5,15 @@ import type { TransactionModel } from '../../../model/transaction/transaction-mo
 import type { FlowListItem } from './flow-list-items';
 import { FlowRow } from './flow-row';
 import { MonthStatisticHeaderDelegate, monthHeaderHeight } from './month-statistic-header-delegate';
+import type { Zone } from 'luxon';
 
 export interface FlowVirtualListProps {
   items: readonly FlowListItem[];
   scroller: RefObject<HTMLDivElement | null>;
   shimmering: boolean;
   isShare: boolean;
+  /** The zone the day labels are read in. */
+  dayZone: Zone;
   onOpen: (trans: TransactionModel) => void;
   /** The last loaded row took the focus: a keyboard user has reached the end of what is loaded. */
   onLastRowFocus: () => void;
@@ -42,6 +45,7 @@ export function FlowVirtualList({
   scroller,
   shimmering,
   isShare,
+  dayZone,
   onOpen,
   onLastRowFocus,
 }: FlowVirtualListProps) {
@@ -140,6 +144,7 @@ export function FlowVirtualList({
                 startsDay={item.startsDay}
                 shimmering={shimmering}
                 isShare={isShare}
+                dayZone={dayZone}
                 onOpen={onOpen}
               />
             )}

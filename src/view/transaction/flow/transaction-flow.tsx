@@ -38,6 +38,7 @@ import { FlowVirtualList } from './flow-virtual-list';
 import { PageStatus } from './page-status';
 import { placeholderMonths } from './placeholder-months';
 import './transaction-flow.css';
+import type { Zone } from 'luxon';
 
 type Months = Map<InExStatisticWithTimeModel, TransactionModel[]>;
 
@@ -50,16 +51,17 @@ export interface TransactionFlowProps {
 export function TransactionFlow({ account, condition }: TransactionFlowProps) {
   return (
     <BlocProvider create={() => new FlowConditionCubit(account, condition)}>
-      <FlowListProvider />
+      <FlowListProvider dayZone={account.timeLocation} />
     </BlocProvider>
   );
 }
 
-function FlowListProvider() {
+/** `dayZone`: the zone of the ledger the flow was opened with, whose days the day labels show. */
+function FlowListProvider({ dayZone }: { dayZone: Zone }) {
   const cubit = useBloc(FlowConditionCubit);
   return (
     <BlocProvider create={() => new FlowListBloc(cubit.condition)}>
-      <FlowPage />
+      <FlowPage dayZone={dayZone} />
     </BlocProvider>
   );
 }
@@ -90,7 +92,7 @@ function MoreDataBar() {
   );
 }
 
-function FlowPage() {
+function FlowPage({ dayZone }: { dayZone: Zone }) {
   const cubit = useBloc(FlowConditionCubit);
   const bloc = useBloc(FlowListBloc);
   const transactionBloc = useBloc(TransactionBloc);
@@ -144,7 +146,10 @@ function FlowPage() {
   });
 
   const shimmering = status === PageStatus.loading || status === PageStatus.refreshing;
-  const items = useMemo(() => flowListItems(shownMonths, shimmering), [shownMonths, shimmering]);
+  const items = useMemo(
+    () => flowListItems(shownMonths, shimmering, dayZone),
+    [shownMonths, shimmering, dayZone],
+  );
   const openDetail = useCallback(
     (trans: TransactionModel) =>
       void TransactionRoutes.detailNavigator(navigator, cubit.account, trans).showModalBottomSheet(),
@@ -197,6 +202,7 @@ function FlowPage() {
               scroller={scroller}
               shimmering={shimmering}
               isShare={cubit.account.isShare}
+              dayZone={dayZone}
               onOpen={openDetail}
               onLastRowFocus={askForMore}
             />
