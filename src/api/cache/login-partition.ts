@@ -1,16 +1,12 @@
+import { sha256Hex } from '../../util/sha256-hex';
+
 let lastDigest: { token: string; digest: Promise<string | null> } | undefined;
 
-async function tokenDigest(token: string): Promise<string | null> {
-  try {
-    const [{ sha256 }, { bytesToHex, utf8ToBytes }] = await Promise.all([
-      import('@noble/hashes/sha2.js'),
-      import('@noble/hashes/utils.js'),
-    ]);
-    return bytesToHex(sha256(utf8ToBytes(token))).slice(0, 32);
-  } catch {
-    return null;
-  }
-}
+const tokenDigest = (token: string): Promise<string | null> =>
+  sha256Hex(token).then(
+    (hex) => hex.slice(0, 32),
+    () => null,
+  );
 
 /**
  * The answer cache partition of one login: its user id and a digest of its token, so a new login of

@@ -1,17 +1,13 @@
 import { Toast } from '../../util/toast';
+import { sha256Hex } from '../../util/sha256-hex';
 
 /**
- * Passwords never travel in clear: the server only ever sees this digest of e-mail and password. The
- * hash's code comes with the first digest, not with the first screen; when it cannot be fetched the
- * user is told, and there is no digest.
+ * Passwords never travel in clear: the server only ever sees this digest of e-mail and password. When
+ * the hash's code cannot be fetched the user is told, and there is no digest.
  */
 export async function passwordDigest(email: string, password: string): Promise<string | null> {
   try {
-    const [{ sha256 }, { bytesToHex, utf8ToBytes }] = await Promise.all([
-      import('@noble/hashes/sha2.js'),
-      import('@noble/hashes/utils.js'),
-    ]);
-    return bytesToHex(sha256(utf8ToBytes(email + password)));
+    return await sha256Hex(email + password);
   } catch {
     Toast.show('服务器错误');
     return null;
