@@ -2,6 +2,7 @@
 // with the simulated server: the login screen, and a returning user's home with its daily line.
 import { chromium } from '@playwright/test';
 import { startTrialHost } from '../host/trial-host.js';
+import testConfig from '../playwright.config.js';
 import {
   buildFloor,
   goals,
@@ -27,10 +28,7 @@ function row(name: string, bytes: ScreenBytes, floor: ScreenBytes): string {
 await buildFloor(floorDir);
 const app = await startTrialHost({ distDir: 'dist', listenHost: '127.0.0.1', listenPort: 0 });
 const floorHost = await startTrialHost({ distDir: floorDir, listenHost: '127.0.0.1', listenPort: 0 });
-const browser = await chromium.launch({
-  executablePath: process.env.QUIRLO_CHROMIUM ?? '/usr/bin/chromium',
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-});
+const browser = await chromium.launch(testConfig.use?.launchOptions);
 try {
   const floor = await measureFloor(browser, floorHost.host.url);
   const login = await measureLogin(browser, app.host.url);

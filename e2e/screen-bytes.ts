@@ -6,6 +6,7 @@ import type { Browser, BrowserContext, Page, Response } from '@playwright/test';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
 import { precompressApp } from '../host/precompress.js';
+import testConfig from '../playwright.config.js';
 
 export interface ScreenBytes {
   /** Every JavaScript file the screen loads, each gzipped as the build reports it. */
@@ -54,15 +55,19 @@ export async function newPhone(
   baseURL: string,
   { storageState, idleFetch = false }: { storageState?: string; idleFetch?: boolean } = {},
 ): Promise<BrowserContext> {
+  // The phone the end-to-end tests use.
+  const { viewport, deviceScaleFactor, hasTouch, isMobile, locale, timezoneId, userAgent } =
+    testConfig.use ?? {};
   const phone = await browser.newContext({
     baseURL,
     storageState,
-    viewport: { width: 375, height: 667 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
+    viewport,
+    deviceScaleFactor,
+    isMobile,
+    hasTouch,
+    locale,
+    timezoneId,
+    userAgent,
   });
   if (!idleFetch) await phone.addInitScript(() => (window.requestIdleCallback = () => 0));
   return phone;
