@@ -1,4 +1,6 @@
 import { createHmac } from 'node:crypto';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { relayWire } from '../../src/platform/http/relay-wire.js';
 import type { RunningHost } from '../host-server.js';
@@ -14,12 +16,13 @@ function relayed(
   target: RunningHost,
   method: string,
   path: string,
-  options: { body?: string; headers?: Record<string, string> } = {},
+  options: { body?: string; headers?: Record<string, string>; signal?: AbortSignal } = {},
 ) {
   return fetch(`${target.url}/relay`, {
     method: 'POST',
     headers: { [relayWire.methodHeader]: method, [relayWire.pathHeader]: path, ...options.headers },
     body: options.body,
+    signal: options.signal,
   });
 }
 
@@ -31,6 +34,9 @@ beforeAll(async () => {
 
 afterEach(() => {
   upstream.seen.length = 0;
+  upstream.abandoned.length = 0;
+  upstream.gate = null;
+  upstream.gated = () => true;
   upstream.answer = () => ({ status: 200, headers: { 'content-type': 'application/json' }, body: '{}' });
   vi.restoreAllMocks();
 });
@@ -237,6 +243,107 @@ describe('the HTTP relay', () => {
       expect(JSON.stringify(logs.mock.calls)).not.toMatch(/digest-secret|token-secret/);
     } finally {
       await lonely.close();
+    }
+  });
+});
+
+describe('a call the browser or the server gives up on', () => {
+  /** Holds the server's answers until the returned function is called. */
+  function holdAnswers(): () => void {
+    let open!: () => void;
+    upstream.gate = new Promise((resolve) => (open = resolve));
+    return open;
+  }
+
+  it('is let go of as soon as the browser leaves: the server sees the call dropped and the bytes come back', async () => {
+    const open = holdAnswers();
+    const logs = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    try {
+      const browser = new AbortController();
+      const call = relayed(host, 'POST', '/account/list', { body: '{"Offset":0}', signal: browser.signal });
+      await vi.waitFor(() => expect(upstream.seen).toHaveLength(1));
+      browser.abort();
+      await expect(call).rejects.toThrow();
+      await vi.waitFor(() => expect(upstream.abandoned).toHaveLength(1), { timeout: 5000 });
+      await vi.waitFor(() => expect(host.relay.heldBytes()).toBe(0));
+      // The browser leaving is no fault of the server's.
+      expect(logs).not.toHaveBeenCalled();
+    } finally {
+      open();
+    }
+  });
+
+  it('leaves no connection to the server held, so a fast call goes through behind many the browser left', async () => {
+    const pooled = await startRelayHost(upstream.port, { relay: { upstreamConnections: 2 } });
+    const open = holdAnswers();
+    upstream.gated = (seen) => seen.url === '/account/slow';
+    try {
+      const browsers = Array.from({ length: 6 }, () => new AbortController());
+      const slow = browsers.map((browser) =>
+        relayed(pooled, 'GET', '/account/slow', { signal: browser.signal }).catch(() => 'left'),
+      );
+      // Both connections carry a slow call; the other four wait for one.
+      await vi.waitFor(() => expect(upstream.seen).toHaveLength(2));
+      for (const browser of browsers) browser.abort();
+      expect(await Promise.all(slow)).toEqual(Array(6).fill('left'));
+      const fast = relayed(pooled, 'GET', '/account/list');
+      await vi.waitFor(() => expect(upstream.seen.map((seen) => seen.url)).toContain('/account/list'), {
+        timeout: 5000,
+      });
+      expect((await fast).headers.get(relayWire.statusHeader)).toBe('200');
+      // The four that never reached the server were dropped, not sent once a connection came free.
+      expect(upstream.seen.filter((seen) => seen.url === '/account/slow')).toHaveLength(2);
+    } finally {
+      open();
+      await pooled.close();
+    }
+  });
+
+  it('answers a call the server keeps past the time limit with a 504 and a Msg, and lets go of it', async () => {
+    const limited = await startRelayHost(upstream.port, { relay: { answerTimeoutMs: 300 } });
+    const open = holdAnswers();
+    const logs = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    try {
+      const response = await relayed(limited, 'POST', '/account/list', {
+        body: '{}',
+        headers: { authorization: 'token-secret' },
+      });
+      expect(response.status).toBe(504);
+      expect(response.headers.get(relayWire.statusHeader)).toBe('504');
+      expect(await response.json()).toEqual({ Msg: '服务器超时，请稍后再试' });
+      await vi.waitFor(() => expect(upstream.abandoned).toHaveLength(1));
+      expect(limited.relay.heldBytes()).toBe(0);
+      expect(JSON.stringify(logs.mock.calls)).toContain('/account/list');
+      expect(JSON.stringify(logs.mock.calls)).not.toContain('token-secret');
+      // The relay goes on as before.
+      open();
+      expect((await relayed(limited, 'GET', '/account/list')).headers.get(relayWire.statusHeader)).toBe(
+        '200',
+      );
+    } finally {
+      open();
+      await limited.close();
+    }
+  });
+
+  it('ends the answer of a server that stops sending its body past the time limit', async () => {
+    const stalling = createServer((_req, res) => {
+      res.writeHead(200, { 'content-type': 'application/json' });
+      res.write('{"Msg":"","Da');
+    });
+    await new Promise<void>((resolve) => stalling.listen(0, '127.0.0.1', () => resolve()));
+    const limited = await startRelayHost((stalling.address() as AddressInfo).port, {
+      relay: { answerTimeoutMs: 300 },
+    });
+    try {
+      const response = await relayed(limited, 'GET', '/account/list');
+      expect(response.headers.get(relayWire.statusHeader)).toBe('200');
+      await expect(response.text()).rejects.toThrow();
+      await vi.waitFor(() => expect(limited.relay.heldBytes()).toBe(0));
+    } finally {
+      await limited.close();
+      stalling.closeAllConnections();
+      await new Promise<void>((resolve) => stalling.close(() => resolve()));
     }
   });
 });

@@ -18,6 +18,10 @@ export interface TestUpstream {
   answer: (seen: SeenRequest) => { status: number; headers?: Record<string, string>; body?: string };
   /** While set, requests are read and recorded, and answered only once it resolves: a slow server. */
   gate: Promise<void> | null;
+  /** Which requests the gate holds; all of them unless a test says otherwise. */
+  gated: (seen: SeenRequest) => boolean;
+  /** Requests whose caller closed the connection before they were answered. */
+  abandoned: SeenRequest[];
   /** How many connections were made to it. */
   connections: number;
   /** Every socket the relay opened, with the headers it opened it with. */
@@ -31,6 +35,8 @@ export async function startTestUpstream(): Promise<TestUpstream> {
     port: 0,
     seen: [],
     gate: null,
+    gated: () => true,
+    abandoned: [],
     connections: 0,
     sockets: [],
     answer: () => ({
@@ -51,7 +57,11 @@ export async function startTestUpstream(): Promise<TestUpstream> {
         body: Buffer.concat(chunks).toString('utf8'),
       };
       upstream.seen.push(seen);
-      if (upstream.gate) await upstream.gate;
+      res.on('close', () => {
+        if (!res.writableFinished) upstream.abandoned.push(seen);
+      });
+      if (upstream.gate && upstream.gated(seen)) await upstream.gate;
+      if (res.destroyed) return;
       const reply = upstream.answer(seen);
       res.writeHead(reply.status, reply.headers ?? {}).end(reply.body ?? '');
     });
