@@ -2,6 +2,7 @@ import type { IncomingHttpHeaders, IncomingMessage, ServerResponse } from 'node:
 import { Agent, errors, type Dispatcher } from 'undici';
 import { relayWire } from '../../src/platform/http/relay-wire.js';
 import { upstreamIsTls, type Upstream } from '../upstream.js';
+import { BrowserLeft } from './browser-left.js';
 import { guestSign } from './guest-sign.js';
 import { ByteBudget } from './byte-budget.js';
 import { BodyTooLargeError, BudgetSpentError, readBody } from './read-body.js';
@@ -124,19 +125,6 @@ function relayAnswer(answer: Dispatcher.ResponseData, res: ServerResponse): void
   streamAnswer(answer.body, res);
 }
 
-/**
- * Aborts once the browser is gone before its answer was sent (a closed tab, a phone off the network),
- * so the call to the server is dropped at once rather than holding a connection to it. Listened for
- * from the call's first moment: a `close` that fired before would never be heard.
- */
-function browserLeft(res: ServerResponse): AbortSignal {
-  const left = new AbortController();
-  res.once('close', () => {
-    if (!res.writableFinished) left.abort();
-  });
-  return left.signal;
-}
-
 export function createHttpRelay(
   upstream: Upstream,
   signKey: string | undefined,
@@ -154,7 +142,7 @@ export function createHttpRelay(
 
   /** The call holds its share of the budget from before its body is read until the server has it. */
   async function relay(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    const signal = browserLeft(res);
+    const left = new BrowserLeft(res);
     const declared = Number(req.headers['content-length'] ?? 0);
     const reserved = callOverheadBytes + (Number.isSafeInteger(declared) && declared > 0 ? declared : 0);
     if (declared > relayWire.maxJsonBytes) {
@@ -170,7 +158,7 @@ export function createHttpRelay(
     }
     const held: Held = { bytes: reserved };
     try {
-      await relayHeld(req, res, held, signal);
+      await relayHeld(req, res, held, left);
     } finally {
       budget.give(held.bytes);
     }
@@ -180,7 +168,7 @@ export function createHttpRelay(
     req: IncomingMessage,
     res: ServerResponse,
     held: Held,
-    signal: AbortSignal,
+    left: BrowserLeft,
   ): Promise<void> {
     const call = checkCall(req, origin);
     if (call instanceof Refusal) return refuse(res, call.status, call.msg);
@@ -193,7 +181,7 @@ export function createHttpRelay(
     const body = upstreamBody(call, read, signKey);
     if (body instanceof Refusal) return refuse(res, body.status, body.msg);
 
-    const answer = await askServer(call, upstreamHeaders(req), body, signal);
+    const answer = await askServer(call, upstreamHeaders(req), body, left);
     if (answer instanceof Refusal) return refuse(res, answer.status, answer.msg);
     if (answer === 'none') return noAnswer(res);
     if (answer === 'left') return;
@@ -225,7 +213,7 @@ export function createHttpRelay(
     call: CheckedCall,
     headers: Record<string, string>,
     body: Buffer | string,
-    signal: AbortSignal,
+    left: BrowserLeft,
   ): Promise<Dispatcher.ResponseData | Refusal | 'left' | 'none'> {
     try {
       // Straight to the agent with the URL already checked, rather than undici.request parsing it again.
@@ -238,10 +226,10 @@ export function createHttpRelay(
         // The protocol's GETs and DELETEs carry bodies; without this undici closes the connection
         // after each of them, and every such call paid for a new connection to the server.
         reset: false,
-        signal,
+        signal: left,
       });
     } catch (error) {
-      if (signal.aborted) return 'left';
+      if (left.aborted) return 'left';
       const what = `${call.method} ${call.url.pathname}`;
       if (error instanceof errors.HeadersTimeoutError) {
         console.warn(`relay: no answer in ${answerTimeout} ms for ${what}`);
