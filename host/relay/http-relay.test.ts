@@ -326,22 +326,28 @@ describe('a call the browser or the server gives up on', () => {
     }
   });
 
-  it('ends the answer of a server that stops sending its body past the time limit', async () => {
+  it.each([
+    ['the server stops sending it past the time limit', { answerTimeoutMs: 300 }, false],
+    ['the browser leaves it halfway', {}, true],
+  ])('lets go of an answer when %s', async (_name, relayOptions, browserLeaves) => {
+    let dropped = 0;
     const stalling = createServer((_req, res) => {
+      res.on('close', () => (dropped += res.writableFinished ? 0 : 1));
       res.writeHead(200, { 'content-type': 'application/json' });
       res.write('{"Msg":"","Da');
     });
     await new Promise<void>((resolve) => stalling.listen(0, '127.0.0.1', () => resolve()));
-    const limited = await startRelayHost((stalling.address() as AddressInfo).port, {
-      relay: { answerTimeoutMs: 300 },
-    });
+    const target = await startRelayHost((stalling.address() as AddressInfo).port, { relay: relayOptions });
     try {
-      const response = await relayed(limited, 'GET', '/account/list');
+      const browser = new AbortController();
+      const response = await relayed(target, 'GET', '/account/list', { signal: browser.signal });
       expect(response.headers.get(relayWire.statusHeader)).toBe('200');
+      if (browserLeaves) browser.abort();
       await expect(response.text()).rejects.toThrow();
-      await vi.waitFor(() => expect(limited.relay.heldBytes()).toBe(0));
+      await vi.waitFor(() => expect(dropped).toBe(1), { timeout: 5000 });
+      expect(target.relay.heldBytes()).toBe(0);
     } finally {
-      await limited.close();
+      await target.close();
       stalling.closeAllConnections();
       await new Promise<void>((resolve) => stalling.close(() => resolve()));
     }
