@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { UserBloc } from '../bloc/user/user-bloc';
+import { ApiSession } from './api-session';
 import { Global } from '../common/global';
 import type { NavigatorHandle } from '../platform/navigator/navigator-key';
 import { NoAnswerError, type HttpAnswer, type HttpCall } from '../platform/http/http-call';
@@ -46,7 +46,7 @@ beforeAll(async () => {
 beforeEach(async () => {
   vi.mocked(Toast.error).mockClear();
   Global.navigatorKey.current = null;
-  UserBloc.token = 'old-token';
+  ApiSession.token = 'old-token';
   clearReLoginPending();
   await clearAnswerCache();
 });
@@ -145,7 +145,7 @@ describe('ApiServer.request', () => {
     expect(second).toMatchObject({ msg: '请重新登录', isSuccess: false });
     expect(Toast.error).not.toHaveBeenCalled();
 
-    UserBloc.token = 'new-token';
+    ApiSession.token = 'new-token';
     navigator.close(true);
     expect(await first).toMatchObject({ isSuccess: true, data: { Ok: 1 } });
     expect(navigator.pushNamed).toHaveBeenCalledTimes(1);
@@ -265,10 +265,10 @@ describe('the answer cache', () => {
   it("serves one login's answers to that login only", async () => {
     const calls = fakeServer(cacheable({ Data: { N: 1 } }, { 'cache-control': 'private, max-age=600' }));
     await ApiServer.request(Method.get, '/account/list');
-    UserBloc.token = 'other-token';
+    ApiSession.token = 'other-token';
     await ApiServer.request(Method.get, '/account/list');
     expect(calls).toHaveLength(2);
-    UserBloc.token = 'old-token';
+    ApiSession.token = 'old-token';
     await ApiServer.request(Method.get, '/account/list');
     expect(calls).toHaveLength(2);
   });
@@ -284,10 +284,10 @@ describe('the answer cache', () => {
     );
     const pending = ApiServer.request(Method.get, '/account/list');
     await vi.waitFor(() => expect(calls).toHaveLength(1));
-    UserBloc.token = '';
+    ApiSession.token = '';
     answer();
     expect(await pending).toMatchObject({ data: { N: 1 } });
-    UserBloc.token = 'old-token';
+    ApiSession.token = 'old-token';
     expect(await ApiServer.request(Method.get, '/account/list')).toMatchObject({ data: { N: 2 } });
     expect(calls).toHaveLength(2);
   });

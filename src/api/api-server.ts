@@ -1,4 +1,3 @@
-import { UserBloc } from '../bloc/user/user-bloc';
 import { Global } from '../common/global';
 import type { HttpAnswer, HttpCall, HttpSend } from '../platform/http/http-call';
 import { sendThroughRelay } from '../platform/http/relay-transport';
@@ -9,6 +8,7 @@ import { answerCacheKey } from './cache/cache-key';
 import { loginPartition } from './cache/login-partition';
 import { withRequestLogger } from './request-logger';
 import { ResponseBody } from './response-body';
+import { ApiSession } from './api-session';
 
 export enum Method {
   post = 'POST',
@@ -122,7 +122,7 @@ export class ApiServer {
 
   /** The stages in order: token (read at send time), cache (GET only), logger, transport. */
   private static async send(method: Method, path: string, data: RequestData | undefined): Promise<ApiReply> {
-    const token = UserBloc.token;
+    const token = ApiSession.token;
     const call: HttpCall = {
       method,
       path,
@@ -132,10 +132,10 @@ export class ApiServer {
     const send = withRequestLogger(ApiServer.transport);
     if (method !== Method.get) return readReply(await send(call));
     // The answer belongs to the login whose token the call carries, and is kept in its partition only.
-    const userId = UserBloc.user.id;
+    const userId = ApiSession.userId;
     const partition = await loginPartition(userId, token);
     if (partition === null) return readReply(await send(call));
-    const loginLasts = () => UserBloc.user.id === userId && UserBloc.token === token;
+    const loginLasts = () => ApiSession.userId === userId && ApiSession.token === token;
     const url = Global.config.server.network.httpAddress + path;
     const key = partitionedKey(partition, answerCacheKey(url, data));
     return readReply(await sendWithCache(call, url, key, send, loginLasts));
