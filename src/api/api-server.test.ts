@@ -292,6 +292,49 @@ describe('the answer cache', () => {
     expect(calls).toHaveLength(2);
   });
 
+  it('keeps the answer of the later request when an earlier one arrives after it', async () => {
+    let answerFirst = () => {};
+    const calls = fakeServer(
+      () =>
+        new Promise<HttpAnswer>((resolve) => {
+          answerFirst = () => resolve(cacheable({ Data: { N: 1 } }, { 'cache-control': 'max-age=600' })());
+        }),
+      cacheable({ Data: { N: 2 } }, { 'cache-control': 'max-age=600' }),
+    );
+    const first = ApiServer.request(Method.get, '/account/list');
+    await vi.waitFor(() => expect(calls).toHaveLength(1));
+    expect(await ApiServer.request(Method.get, '/account/list')).toMatchObject({ data: { N: 2 } });
+    answerFirst();
+    // the late answer still reaches its caller, but the store keeps the newer one
+    expect(await first).toMatchObject({ data: { N: 1 } });
+    expect(await ApiServer.request(Method.get, '/account/list')).toMatchObject({ data: { N: 2 } });
+    expect(calls).toHaveLength(2);
+  });
+
+  it('keeps the later answer also when a late revalidation or an unmarked answer comes after it', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2024-03-01T00:00:00Z'));
+    const late: (() => void)[] = [];
+    const held = (reply: HttpAnswer) => () =>
+      new Promise<HttpAnswer>((resolve) => late.push(() => resolve(reply)));
+    const calls = fakeServer(
+      cacheable({ Data: { N: 1 } }, { etag: '"v1"', 'cache-control': 'no-cache' }),
+      held({ status: 304, headers: { etag: '"v1"', 'cache-control': 'max-age=600' }, body: '' }),
+      held(json(200, { Data: { N: 9 } })),
+      cacheable({ Data: { N: 2 } }, { etag: '"v2"', 'cache-control': 'max-age=600' }),
+    );
+    await ApiServer.request(Method.get, '/account/list');
+    const revalidating = ApiServer.request(Method.get, '/account/list');
+    const unmarked = ApiServer.request(Method.get, '/account/list');
+    await vi.waitFor(() => expect(calls).toHaveLength(3));
+    expect(await ApiServer.request(Method.get, '/account/list')).toMatchObject({ data: { N: 2 } });
+    for (const send of late) send();
+    expect(await revalidating).toMatchObject({ data: { N: 1 } });
+    expect(await unmarked).toMatchObject({ data: { N: 9 } });
+    expect(await ApiServer.request(Method.get, '/account/list')).toMatchObject({ data: { N: 2 } });
+    expect(calls).toHaveLength(4);
+  });
+
   it('is emptied by clearAnswerCache', async () => {
     const calls = fakeServer(cacheable({ Data: { N: 1 } }, { 'cache-control': 'max-age=60' }));
     await ApiServer.request(Method.get, '/account/list');
