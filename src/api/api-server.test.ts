@@ -171,6 +171,56 @@ describe('ApiServer.request', () => {
     expect(ApiServer.reLoginPending).toBe(false);
   });
 
+  it('repeats a refused request for no other user than the one it was sent for', async () => {
+    ApiSession.userId = 1;
+    const navigator = fakeNavigator();
+    const calls = fakeServer((call) =>
+      call.headers.authorization === 'old-token' ? json(401, { Msg: '' }) : json(200, { Data: { Id: 9 } }),
+    );
+    const pending = ApiServer.request(Method.post, '/account', { Name: '甲的旅行' });
+    await vi.waitFor(() => expect(navigator.pushNamed).toHaveBeenCalled());
+    ApiSession.userId = 2;
+    ApiSession.token = 'b-token';
+    navigator.close(true);
+    expect(await pending).toMatchObject({ isSuccess: false });
+    expect(calls).toHaveLength(1);
+    expect(Toast.error).not.toHaveBeenCalled();
+  });
+
+  describe('an answer that arrives after its login ended', () => {
+    const heldAnswer = (reply: HttpAnswer | null) => {
+      let send = () => {};
+      const calls = fakeServer(
+        () =>
+          new Promise<HttpAnswer>((resolve, reject) => {
+            send = () => (reply ? resolve(reply) : reject(new NoAnswerError('reset')));
+          }),
+      );
+      return { calls, send: () => send() };
+    };
+
+    it.each([
+      ['accepted', json(200, { Data: { Id: 9 } }), { isSuccess: true, data: { Id: 9 } }],
+      ['refused', json(400, { Msg: '账本不存在' }), { isSuccess: false, msg: '' }],
+      ['refused as unauthorised', json(401, { Msg: '' }), { isSuccess: false, msg: '' }],
+      ['missing', null, { isSuccess: false, msg: '' }],
+    ])('reaches its caller when %s, with no toast and no login page', async (_name, reply, body) => {
+      ApiSession.userId = 1;
+      const navigator = fakeNavigator();
+      const server = heldAnswer(reply);
+      const pending = ApiServer.request(Method.post, '/account', { Name: '甲的旅行' });
+      await vi.waitFor(() => expect(server.calls).toHaveLength(1));
+      ApiSession.token = '';
+      ApiSession.userId = 0;
+      ApiSession.userId = 2;
+      ApiSession.token = 'b-token';
+      server.send();
+      expect(await pending).toMatchObject(body);
+      expect(Toast.error).not.toHaveBeenCalled();
+      expect(navigator.pushNamed).not.toHaveBeenCalled();
+    });
+  });
+
   it('getResponseBodyAndShowError prefers the given text', () => {
     const body = ApiServer.getResponseBodyAndShowError(
       { status: 400, data: { Msg: 'server' } },

@@ -61,12 +61,22 @@ export class ApiServer {
     return reLoginPending;
   }
 
+  /**
+   * An answer that comes after the login it was sent for has ended reaches its caller, but a failure
+   * of it shows nothing and opens no login page: it is no concern of the login now in force.
+   */
   static async request(method: Method, path: string, data?: RequestData | null): Promise<ResponseBody> {
+    const login = ApiSession.mark();
     let reply: ApiReply | null;
     try {
       reply = await ApiServer.send(method, path, data ?? undefined);
     } catch {
       reply = null;
+    }
+    if (!login.lasts()) {
+      return reply && isSuccessStatus(reply.status)
+        ? new ResponseBody(reply.data, true)
+        : ResponseBody.failed();
     }
     if (!reply || !reply.status) {
       Toast.error(serverErrorText);
@@ -88,7 +98,9 @@ export class ApiServer {
     } finally {
       reLoginPending = false;
     }
-    if (loggedIn === true) return ApiServer.request(method, path, data);
+    // Repeated only for the same user: sent with another user's token it would act for that user.
+    if (loggedIn === true)
+      return login.lasts() ? ApiServer.request(method, path, data) : ResponseBody.failed();
     Toast.error('未登录');
     return ResponseBody.failed();
   }

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, expect, vi } from 'vitest';
 import { startTrialHost, type TrialHost } from '../../../host/trial-host';
 import { ApiServer } from '../../api/api-server';
 import { clearAnswerCache } from '../../api/cache/answer-store';
@@ -120,4 +120,34 @@ export async function logIn(road: SimRoad, bloc: UserBloc, email: string, passwo
     if (!states.some((state) => state instanceof CurrentShareAccountChanged))
       throw new Error('not logged in yet');
   });
+}
+
+/** Holds the answer of the first call that `matches` until `release`, as a slow server would. */
+export function holdAnswer(matches: (call: HttpCall) => boolean) {
+  const through = ApiServer.transport;
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let reached = false;
+  let answered = false;
+  ApiServer.transport = async (call) => {
+    if (reached || !matches(call)) return through(call);
+    reached = true;
+    const answer = through(call);
+    await held;
+    try {
+      return await answer;
+    } finally {
+      answered = true;
+    }
+  };
+  return {
+    reached: () => vi.waitFor(() => expect(reached).toBe(true)),
+    /** Sends the held answer; resolves once it and the work it started without waiting are done. */
+    async release() {
+      release();
+      await vi.waitFor(() => expect(answered).toBe(true));
+      // One turn of the event loop: every handler the answer ran has reached its next request.
+      await new Promise((resolve) => setTimeout(resolve));
+    },
+  };
 }

@@ -327,12 +327,14 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
     const password = event.password.trim();
     const forgotten = event.action === UserAction.forgetPassword;
     const email = forgotten ? event.email.trim() : UserBloc.user.email;
+    const login = ApiSession.mark();
     const digest = await passwordDigest(email, password);
     let response: ResponseBody | null = null;
     if (digest !== null)
       response = forgotten
         ? await UserApi.forgetPassword(email, digest, event.captcha)
         : await UserApi.updatePassword(digest, event.captcha);
+    if (!login.lasts()) return;
     if (!response?.isSuccess) {
       this.emit(new UserUpdatePasswordFail());
       return;
@@ -347,7 +349,9 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
       this.emit(new UserUpdateInfoFail());
       return;
     }
+    const login = ApiSession.mark();
     const response = await UserApi.updateInfo(event.model);
+    if (!login.lasts()) return;
     if (!response.isSuccess) {
       this.emit(new UserUpdateInfoFail());
       return;
