@@ -9,7 +9,12 @@ import { SharedPreferencesCache } from '../../util/shared-preferences-cache';
 import { Toast } from '../../util/toast';
 import type { BlocBase } from '../../platform/bloc';
 import { CaptchaBloc, CaptchaLoadEvent, currentCaptchaId } from '../captcha/captcha-bloc';
-import { CurrentShareAccountChanged, UserLoginEvent, type UserBloc } from '../user/user-bloc';
+import {
+  CurrentShareAccountChanged,
+  UserLoginEvent,
+  UserLogoutEvent,
+  type UserBloc,
+} from '../user/user-bloc';
 
 export interface SimRoad {
   readonly trial: TrialHost;
@@ -120,6 +125,13 @@ export async function logIn(road: SimRoad, bloc: UserBloc, email: string, passwo
     if (!states.some((state) => state instanceof CurrentShareAccountChanged))
       throw new Error('not logged in yet');
   });
+}
+
+/** Logs out, and in as the seed user `next`, as two people sharing a phone do. */
+export async function switchLogin(road: SimRoad, bloc: UserBloc, next: 'friend' | 'reader'): Promise<void> {
+  bloc.add(new UserLogoutEvent());
+  const { email, password } = road.trial.sim.control.seed[next];
+  await logIn(road, bloc, email, password);
 }
 
 /** Holds the answer of the first call that `matches` until `release`, as a slow server would. */
