@@ -111,3 +111,30 @@ test.describe('an answer for a login that has ended', () => {
     });
   }
 });
+
+test('a call refused for an old token is repeated for no other user than its own', async ({
+  page,
+  trial,
+  standIn,
+}) => {
+  const { owner, friend } = trial.sim.control.seed;
+  const captchas = await startLoggedIn(page, trial, owner);
+  await expect(shownLedger(page)).toHaveText('日常账本');
+  // A fresh server knows no token of before.
+  trial.sim.control.reset();
+
+  await page.getByRole('button', { name: '我的' }).click();
+  await page.getByRole('button', { name: owner.username, exact: true }).click();
+  const dialog = page.getByRole('dialog').filter({ hasText: '编辑昵称' });
+  await dialog.getByRole('textbox').fill('甲的新名字');
+  await dialog.getByRole('button', { name: '确定' }).click();
+  await logInThroughPage(page, captchas, friend);
+
+  // The friend's own round trip: a repeated call would have gone out before it.
+  await openLedgerList(page);
+  await expect(ledgerList(page).getByText('好友账本', { exact: true })).toBeVisible();
+  expect(standIn.seen.filter((request) => request.path === '/user/current')).toHaveLength(1);
+  await page.goBack();
+  await expect(drawer(page).getByText('甲的新名字')).toHaveCount(0);
+  await expect(drawer(page).getByText(friend.username, { exact: true })).toBeVisible();
+});
