@@ -17,6 +17,23 @@ export default tseslint.config(
     },
   },
   {
+    // The request road sits below the state holders and screens: they write its session, it reads it.
+    files: ['src/api/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(\\.\\./)+(bloc|view|routes)(/|$)',
+              message: 'The request layer does not reach up into state holders or screens.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['host/**', 'sim-server/**', 'e2e/**', 'scripts/**', 'bench/**', '*.config.*'],
     languageOptions: { globals: globals.node },
   },

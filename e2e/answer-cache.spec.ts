@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+import { SimClient } from '../sim-server/sim-client.js';
 import { logInThroughPage, startLoggedIn, watchCaptchas } from './login-helpers.js';
 import { drawer, ledgerList, openLedgerList } from './ledger-list-page.js';
 import { expect, test } from './stand-in.js';
@@ -87,5 +89,76 @@ test.describe('the answer cache belongs to one login', () => {
     await drawer(page).getByRole('button', { name: '账本管理' }).click();
     await expect(ledgerList(page)).toHaveCount(1);
     await expect(ledgerList(page).getByText('家庭账本')).toBeVisible();
+  });
+});
+
+test.describe('answers that arrive out of order', () => {
+  // Wednesday 20 March 2024 in Shanghai, where the seed's month of expenses is known.
+  const now = '2024-03-20T04:00:00Z';
+  const header = (page: Page) =>
+    page.locator('[data-screen="Home"]').getByRole('button', { name: /^本月支出/ });
+  const operations = (page: Page) => page.getByRole('menu', { name: '账本操作' });
+
+  test.use({ timezoneId: 'Asia/Shanghai' });
+
+  test.beforeEach(async ({ page, trial }) => {
+    trial.sim.control.setNow(now);
+    trial.sim.control.reset();
+    await page.clock.setSystemTime(new Date(now));
+  });
+
+  test('an older answer that arrives after a newer one is not kept over it', async ({
+    page,
+    trial,
+    standIn,
+  }) => {
+    const { owner, independentAccountId } = trial.sim.control.seed;
+    standIn.cacheable = true;
+    let homes = 0;
+    standIn.hold = (request) => request.path === '/user/home' && ++homes === 1;
+    await startLoggedIn(page, trial, owner);
+    await expect.poll(() => standIn.held.length).toBe(1);
+
+    // While the home's first answer is out, an expense is recorded elsewhere.
+    const client = await SimClient.loggedIn(trial.sim, owner);
+    const categories = (
+      await client.call('GET', `/account/${independentAccountId}/category/list`, {
+        AccountId: independentAccountId,
+        IncomeExpense: 'expense',
+      })
+    ).data.List as { Id: number }[];
+    await client.call('POST', `/account/${independentAccountId}/transaction`, {
+      Id: 0,
+      AccountId: independentAccountId,
+      CategoryId: categories[0].Id,
+      Amount: 12300,
+      Remark: '',
+      TradeTime: now,
+    });
+
+    // Another ledger and back: the home asks once more for the same ledger and shows the newer answer.
+    await openLedgerList(page);
+    for (const name of ['家庭账本', '日常账本']) {
+      await ledgerList(page)
+        .getByRole('button', { name: `${name}的操作` })
+        .click();
+      await operations(page).getByRole('menuitem', { name: '设为当前账本' }).click();
+      await expect(operations(page)).toHaveCount(0);
+    }
+    await page.goBack();
+    await page.goBack();
+    await expect(header(page)).toContainText('￥713.00');
+
+    const late = page.waitForResponse(
+      (response) => response.request().headers()['x-relay-path'] === '/user/home',
+    );
+    standIn.release();
+    await (await late).finished();
+
+    // The stored answer is the newer one: a reload is served it from the cache.
+    const asked = standIn.seen.length;
+    await page.reload();
+    await expect(header(page)).toContainText('￥713.00');
+    expect(standIn.seen.slice(asked).filter((request) => request.path === '/user/home')).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { UserBloc } from '../bloc/user/user-bloc';
+import { ApiSession } from './api-session';
 import { Global } from '../common/global';
 import type { NavigatorHandle } from '../platform/navigator/navigator-key';
 import { NoAnswerError, type HttpAnswer, type HttpCall } from '../platform/http/http-call';
@@ -46,7 +46,7 @@ beforeAll(async () => {
 beforeEach(async () => {
   vi.mocked(Toast.error).mockClear();
   Global.navigatorKey.current = null;
-  UserBloc.token = 'old-token';
+  ApiSession.token = 'old-token';
   clearReLoginPending();
   await clearAnswerCache();
 });
@@ -145,7 +145,7 @@ describe('ApiServer.request', () => {
     expect(second).toMatchObject({ msg: '请重新登录', isSuccess: false });
     expect(Toast.error).not.toHaveBeenCalled();
 
-    UserBloc.token = 'new-token';
+    ApiSession.token = 'new-token';
     navigator.close(true);
     expect(await first).toMatchObject({ isSuccess: true, data: { Ok: 1 } });
     expect(navigator.pushNamed).toHaveBeenCalledTimes(1);
@@ -169,6 +169,56 @@ describe('ApiServer.request', () => {
     expect(Toast.error).toHaveBeenCalledWith('未登录');
     expect(calls).toHaveLength(1);
     expect(ApiServer.reLoginPending).toBe(false);
+  });
+
+  it('repeats a refused request for no other user than the one it was sent for', async () => {
+    ApiSession.userId = 1;
+    const navigator = fakeNavigator();
+    const calls = fakeServer((call) =>
+      call.headers.authorization === 'old-token' ? json(401, { Msg: '' }) : json(200, { Data: { Id: 9 } }),
+    );
+    const pending = ApiServer.request(Method.post, '/account', { Name: '甲的旅行' });
+    await vi.waitFor(() => expect(navigator.pushNamed).toHaveBeenCalled());
+    ApiSession.userId = 2;
+    ApiSession.token = 'b-token';
+    navigator.close(true);
+    expect(await pending).toMatchObject({ isSuccess: false });
+    expect(calls).toHaveLength(1);
+    expect(Toast.error).not.toHaveBeenCalled();
+  });
+
+  describe('an answer that arrives after its login ended', () => {
+    const heldAnswer = (reply: HttpAnswer | null) => {
+      let send = () => {};
+      const calls = fakeServer(
+        () =>
+          new Promise<HttpAnswer>((resolve, reject) => {
+            send = () => (reply ? resolve(reply) : reject(new NoAnswerError('reset')));
+          }),
+      );
+      return { calls, send: () => send() };
+    };
+
+    it.each([
+      ['accepted', json(200, { Data: { Id: 9 } }), { isSuccess: true, data: { Id: 9 } }],
+      ['refused', json(400, { Msg: '账本不存在' }), { isSuccess: false, msg: '' }],
+      ['refused as unauthorised', json(401, { Msg: '' }), { isSuccess: false, msg: '' }],
+      ['missing', null, { isSuccess: false, msg: '' }],
+    ])('reaches its caller when %s, with no toast and no login page', async (_name, reply, body) => {
+      ApiSession.userId = 1;
+      const navigator = fakeNavigator();
+      const server = heldAnswer(reply);
+      const pending = ApiServer.request(Method.post, '/account', { Name: '甲的旅行' });
+      await vi.waitFor(() => expect(server.calls).toHaveLength(1));
+      ApiSession.token = '';
+      ApiSession.userId = 0;
+      ApiSession.userId = 2;
+      ApiSession.token = 'b-token';
+      server.send();
+      expect(await pending).toMatchObject(body);
+      expect(Toast.error).not.toHaveBeenCalled();
+      expect(navigator.pushNamed).not.toHaveBeenCalled();
+    });
   });
 
   it('getResponseBodyAndShowError prefers the given text', () => {
@@ -265,10 +315,10 @@ describe('the answer cache', () => {
   it("serves one login's answers to that login only", async () => {
     const calls = fakeServer(cacheable({ Data: { N: 1 } }, { 'cache-control': 'private, max-age=600' }));
     await ApiServer.request(Method.get, '/account/list');
-    UserBloc.token = 'other-token';
+    ApiSession.token = 'other-token';
     await ApiServer.request(Method.get, '/account/list');
     expect(calls).toHaveLength(2);
-    UserBloc.token = 'old-token';
+    ApiSession.token = 'old-token';
     await ApiServer.request(Method.get, '/account/list');
     expect(calls).toHaveLength(2);
   });
@@ -284,12 +334,55 @@ describe('the answer cache', () => {
     );
     const pending = ApiServer.request(Method.get, '/account/list');
     await vi.waitFor(() => expect(calls).toHaveLength(1));
-    UserBloc.token = '';
+    ApiSession.token = '';
     answer();
     expect(await pending).toMatchObject({ data: { N: 1 } });
-    UserBloc.token = 'old-token';
+    ApiSession.token = 'old-token';
     expect(await ApiServer.request(Method.get, '/account/list')).toMatchObject({ data: { N: 2 } });
     expect(calls).toHaveLength(2);
+  });
+
+  it('keeps the answer of the later request when an earlier one arrives after it', async () => {
+    let answerFirst = () => {};
+    const calls = fakeServer(
+      () =>
+        new Promise<HttpAnswer>((resolve) => {
+          answerFirst = () => resolve(cacheable({ Data: { N: 1 } }, { 'cache-control': 'max-age=600' })());
+        }),
+      cacheable({ Data: { N: 2 } }, { 'cache-control': 'max-age=600' }),
+    );
+    const first = ApiServer.request(Method.get, '/account/list');
+    await vi.waitFor(() => expect(calls).toHaveLength(1));
+    expect(await ApiServer.request(Method.get, '/account/list')).toMatchObject({ data: { N: 2 } });
+    answerFirst();
+    // the late answer still reaches its caller, but the store keeps the newer one
+    expect(await first).toMatchObject({ data: { N: 1 } });
+    expect(await ApiServer.request(Method.get, '/account/list')).toMatchObject({ data: { N: 2 } });
+    expect(calls).toHaveLength(2);
+  });
+
+  it('keeps the later answer also when a late revalidation or an unmarked answer comes after it', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2024-03-01T00:00:00Z'));
+    const late: (() => void)[] = [];
+    const held = (reply: HttpAnswer) => () =>
+      new Promise<HttpAnswer>((resolve) => late.push(() => resolve(reply)));
+    const calls = fakeServer(
+      cacheable({ Data: { N: 1 } }, { etag: '"v1"', 'cache-control': 'no-cache' }),
+      held({ status: 304, headers: { etag: '"v1"', 'cache-control': 'max-age=600' }, body: '' }),
+      held(json(200, { Data: { N: 9 } })),
+      cacheable({ Data: { N: 2 } }, { etag: '"v2"', 'cache-control': 'max-age=600' }),
+    );
+    await ApiServer.request(Method.get, '/account/list');
+    const revalidating = ApiServer.request(Method.get, '/account/list');
+    const unmarked = ApiServer.request(Method.get, '/account/list');
+    await vi.waitFor(() => expect(calls).toHaveLength(3));
+    expect(await ApiServer.request(Method.get, '/account/list')).toMatchObject({ data: { N: 2 } });
+    for (const send of late) send();
+    expect(await revalidating).toMatchObject({ data: { N: 1 } });
+    expect(await unmarked).toMatchObject({ data: { N: 9 } });
+    expect(await ApiServer.request(Method.get, '/account/list')).toMatchObject({ data: { N: 2 } });
+    expect(calls).toHaveLength(4);
   });
 
   it('is emptied by clearAnswerCache', async () => {

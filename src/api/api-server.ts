@@ -1,4 +1,3 @@
-import { UserBloc } from '../bloc/user/user-bloc';
 import { Global } from '../common/global';
 import type { HttpAnswer, HttpCall, HttpSend } from '../platform/http/http-call';
 import { sendThroughRelay } from '../platform/http/relay-transport';
@@ -9,6 +8,7 @@ import { answerCacheKey } from './cache/cache-key';
 import { loginPartition } from './cache/login-partition';
 import { withRequestLogger } from './request-logger';
 import { ResponseBody } from './response-body';
+import { ApiSession } from './api-session';
 
 export enum Method {
   post = 'POST',
@@ -61,12 +61,22 @@ export class ApiServer {
     return reLoginPending;
   }
 
+  /**
+   * An answer that comes after the login it was sent for has ended reaches its caller, but a failure
+   * of it shows nothing and opens no login page: it is no concern of the login now in force.
+   */
   static async request(method: Method, path: string, data?: RequestData | null): Promise<ResponseBody> {
+    const login = ApiSession.mark();
     let reply: ApiReply | null;
     try {
       reply = await ApiServer.send(method, path, data ?? undefined);
     } catch {
       reply = null;
+    }
+    if (!login.lasts()) {
+      return reply && isSuccessStatus(reply.status)
+        ? new ResponseBody(reply.data, true)
+        : ResponseBody.failed();
     }
     if (!reply || !reply.status) {
       Toast.error(serverErrorText);
@@ -88,7 +98,9 @@ export class ApiServer {
     } finally {
       reLoginPending = false;
     }
-    if (loggedIn === true) return ApiServer.request(method, path, data);
+    // Repeated only for the same user: sent with another user's token it would act for that user.
+    if (loggedIn === true)
+      return login.lasts() ? ApiServer.request(method, path, data) : ResponseBody.failed();
     Toast.error('未登录');
     return ResponseBody.failed();
   }
@@ -122,7 +134,7 @@ export class ApiServer {
 
   /** The stages in order: token (read at send time), cache (GET only), logger, transport. */
   private static async send(method: Method, path: string, data: RequestData | undefined): Promise<ApiReply> {
-    const token = UserBloc.token;
+    const token = ApiSession.token;
     const call: HttpCall = {
       method,
       path,
@@ -132,10 +144,10 @@ export class ApiServer {
     const send = withRequestLogger(ApiServer.transport);
     if (method !== Method.get) return readReply(await send(call));
     // The answer belongs to the login whose token the call carries, and is kept in its partition only.
-    const userId = UserBloc.user.id;
+    const userId = ApiSession.userId;
     const partition = await loginPartition(userId, token);
     if (partition === null) return readReply(await send(call));
-    const loginLasts = () => UserBloc.user.id === userId && UserBloc.token === token;
+    const loginLasts = () => ApiSession.userId === userId && ApiSession.token === token;
     const url = Global.config.server.network.httpAddress + path;
     const key = partitionedKey(partition, answerCacheKey(url, data));
     return readReply(await sendWithCache(call, url, key, send, loginLasts));

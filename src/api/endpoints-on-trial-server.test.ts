@@ -7,7 +7,7 @@ import { TransactionApi } from './transaction-api';
 import { UserApi } from './user-api';
 import { ProductApi } from './product-api';
 import { withTrialServer } from './test-support/trial-server';
-import { UserBloc } from '../bloc/user/user-bloc';
+import { ApiSession } from './api-session';
 import { InfoType } from '../common/info-type';
 import { AccountRole } from '../model/account/account-role';
 import { AccountUserInvitationStatus } from '../model/account/account-user-invitation-status';
@@ -31,7 +31,7 @@ async function logIn(user: { email: string; password: string }): Promise<void> {
     trial.captchaAnswer(captcha.captchaId) ?? '',
   );
   expect(body.isSuccess).toBe(true);
-  UserBloc.token = String(body.data.Token);
+  ApiSession.token = String(body.data.Token);
 }
 
 async function expenseTree(accountId: number) {
@@ -40,7 +40,7 @@ async function expenseTree(accountId: number) {
 
 beforeEach(() => {
   trial.reset();
-  UserBloc.token = '';
+  ApiSession.token = '';
   vi.spyOn(Toast, 'show').mockImplementation(() => {});
   vi.spyOn(Toast, 'error').mockImplementation(() => {});
   vi.spyOn(console, 'debug').mockImplementation(() => {});

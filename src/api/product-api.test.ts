@@ -4,7 +4,7 @@ import { Method } from './api-server';
 import { endpointTable, theAnswer, withFakeServer } from './test-support/endpoint-table';
 import { categoryJson } from './test-support/wire-fixtures';
 import { TransactionCategoryModel } from '../model/transaction/category/transaction-category-model';
-import { UserBloc } from '../bloc/user/user-bloc';
+import { ApiSession } from './api-session';
 import { openRelaySocket, type RelaySocket } from '../platform/http/relay-socket';
 
 vi.mock('../platform/http/relay-socket', () => ({ openRelaySocket: vi.fn() }));
@@ -70,7 +70,7 @@ describe('ProductApi', () => {
   ])('opens the bill-import socket of product %j with the current token', (key, path) => {
     const socket = {} as RelaySocket;
     vi.mocked(openRelaySocket).mockReturnValue(socket);
-    UserBloc.token = 'token-1';
+    ApiSession.token = 'token-1';
     expect(ProductApi.wsUploadBill(key, 7)).toBe(socket);
     expect(openRelaySocket).toHaveBeenCalledWith(path, 'token-1');
   });

@@ -2,7 +2,7 @@ import { ApiServer, Method } from './api-server';
 import type { ResponseBody } from './response-body';
 import { apiPath } from './api-path';
 import type { TransactionCategoryModel } from '../model/transaction/category/transaction-category-model';
-import { UserBloc } from '../bloc/user/user-bloc';
+import { ApiSession } from './api-session';
 import { openRelaySocket, type RelaySocket } from '../platform/http/relay-socket';
 
 /** Every operation but the socket hands the answer to its caller, which reads the data itself. */
@@ -46,6 +46,9 @@ export class ProductApi {
 
   /** A failure to connect reaches the caller as a close of the socket. */
   static wsUploadBill(productKey: string, accountId: number): RelaySocket {
-    return openRelaySocket(apiPath`/account/${accountId}/product/${productKey}/bill/import`, UserBloc.token);
+    return openRelaySocket(
+      apiPath`/account/${accountId}/product/${productKey}/bill/import`,
+      ApiSession.token,
+    );
   }
 }

@@ -52,11 +52,17 @@ async function freshEntry(key: string, now: number): Promise<StoredAnswer | unde
   return entry;
 }
 
+let lastSequence = 0;
+/** Per store key, the sequence number of the request whose answer last wrote or dropped the entry. */
+const writtenBy = new Map<string, number>();
+
 /**
  * Answers a GET from the store while the server's headers allow it (a private cache), revalidates
  * otherwise, and stores successful cacheable answers. Failures pass through and are never answered
  * from the store. `key` lies in the partition of the login that sends the call; an answer that
- * arrives when `loginLasts` says that login has ended is handed on but never stored.
+ * arrives when `loginLasts` says that login has ended is handed on but never stored. Answers can
+ * arrive out of order: one of a request sent before the request that last wrote the entry is handed
+ * on but never written over the newer one.
  */
 export async function sendWithCache(
   call: HttpCall,
@@ -66,6 +72,7 @@ export async function sendWithCache(
   loginLasts: () => boolean,
 ): Promise<HttpAnswer> {
   const request: PolicyRequest = { url, method: 'GET', headers: { ...call.headers } };
+  const sequence = ++lastSequence;
   const entry = await freshEntry(key, Date.now());
   let sent = call;
   if (entry) {
@@ -82,7 +89,10 @@ export async function sendWithCache(
   const answer = await next(sent);
   const response: PolicyResponse = { status: answer.status, headers: answer.headers };
   // Nothing is written for a login that ended while its call was out: its answer is not the next login's.
-  const store = loginLasts();
+  const store = loginLasts() && (writtenBy.get(key) ?? 0) < sequence;
+  // A failure leaves the entry as it is, so it does not count as the newest word on it.
+  const answered = answer.status === 304 ? entry !== undefined : answer.status >= 200 && answer.status < 300;
+  if (store && answered) writtenBy.set(key, sequence);
 
   if (answer.status === 304 && entry) {
     const { policy, modified } = CachePolicy.fromObject(entry.policy).revalidatedPolicy(request, response);

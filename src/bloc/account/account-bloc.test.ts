@@ -16,7 +16,16 @@ import {
 import { UserBloc, UserLogoutEvent } from '../user/user-bloc';
 import { AccountDetailModel } from '../../model/account/account-detail-model';
 import { AccountRole } from '../../model/account/account-role';
-import { logIn, names, recordStates, settled, useSimRoad, type SimRoad } from '../test-support/sim-road';
+import { Global } from '../../common/global';
+import {
+  holdAnswer,
+  logIn,
+  names,
+  recordStates,
+  settled,
+  useSimRoad,
+  type SimRoad,
+} from '../test-support/sim-road';
 
 const listCalls = (road: SimRoad) => road.calls.filter((call) => call.path === '/account/list').length;
 
@@ -174,4 +183,45 @@ describe('AccountBloc', () => {
     expect(road.calls.filter((call) => call.path === '/account/template/list')).toHaveLength(1);
     expect(names(states)).toEqual(['AccountTemplateListLoaded', 'AccountTemplateListLoaded']);
   });
+
+  it.each([
+    ['create', 'POST', () => AccountSaveEvent, () => AccountDetailModel.fromJson({ Name: '甲的旅行' })],
+    ['rename', 'PUT', () => AccountSaveEvent, () => renamedCurrent()],
+    ['delete', 'DELETE', () => AccountDeleteEvent, () => UserBloc.currentAccount],
+  ] as const)(
+    'a ledger %s answered after the next login began acts for nobody',
+    async (_name, method, event, ledger) => {
+      const { accounts, user } = await start();
+      accounts.add(new AccountListFetchEvent());
+      await vi.waitFor(() => expect(accounts.cachedList.length).toBeGreaterThan(0));
+      const held = holdAnswer((call) => call.method === method && call.path.startsWith('/account'));
+      const Event = event();
+      accounts.add(new Event(ledger()));
+      await held.reached();
+
+      user.add(new UserLogoutEvent());
+      const { friend } = road.trial.sim.control.seed;
+      await logIn(road, user, friend.email, friend.password);
+      const friendLedger = road.trial.sim.control.seed.friendAccountId;
+      const current = UserBloc.currentAccount.toJson();
+      const stored = Global.cache.getData();
+      const states = recordStates(accounts);
+      const userStates = recordStates(user);
+      const sent = road.calls.length;
+
+      await held.release();
+      expect(names(states)).toEqual([]);
+      expect(names(userStates)).toEqual([]);
+      expect(UserBloc.currentAccount.toJson()).toEqual(current);
+      expect(UserBloc.currentAccount.id).toBe(friendLedger);
+      expect(Global.cache.getData()).toEqual(stored);
+      expect(road.calls.slice(sent).map((call) => `${call.method} ${call.path}`)).toEqual([]);
+    },
+  );
 });
+
+function renamedCurrent(): AccountDetailModel {
+  const renamed = UserBloc.currentAccount.copy();
+  renamed.name = '甲的旅行';
+  return renamed;
+}

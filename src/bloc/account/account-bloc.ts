@@ -1,5 +1,6 @@
 import { Bloc } from '../../platform/bloc';
 import { AccountApi } from '../../api/account-api';
+import { ApiSession } from '../../api/api-session';
 import { AccountDetailModel } from '../../model/account/account-detail-model';
 import { AccountRole } from '../../model/account/account-role';
 import type { AccountTemplateModel } from '../../model/account/account-template-model';
@@ -148,9 +149,11 @@ export class AccountBloc extends Bloc<AccountEvent, AccountState> {
   }
 
   private async save(event: AccountSaveEvent): Promise<void> {
+    const login = ApiSession.mark();
     let saved: AccountDetailModel;
     if (event.account.isValid) {
       const response = await AccountApi.update(event.account);
+      if (!login.lasts()) return;
       if (!response.isSuccess) {
         this.emit(new AccountSaveFail());
         return;
@@ -161,6 +164,7 @@ export class AccountBloc extends Bloc<AccountEvent, AccountState> {
       if (index >= 0) this.cachedList[index] = saved;
     } else {
       const added = await AccountApi.add(event.account);
+      if (!login.lasts()) return;
       if (added === null) {
         this.emit(new AccountSaveFail());
         return;
@@ -173,7 +177,9 @@ export class AccountBloc extends Bloc<AccountEvent, AccountState> {
   }
 
   private async delete(event: AccountDeleteEvent): Promise<void> {
+    const login = ApiSession.mark();
     const current = await AccountApi.delete(event.account.id);
+    if (!login.lasts()) return;
     if (current === null) {
       this.emit(new AccountDeleteFail());
       return;
@@ -189,7 +195,8 @@ export class AccountBloc extends Bloc<AccountEvent, AccountState> {
   }
 
   private async initTransCategory(event: AccountTransCategoryInit): Promise<void> {
+    const login = ApiSession.mark();
     const account = await AccountApi.initTransCategoryByTempalte(event.account, event.template);
-    if (account !== null) this.emit(new AccountTransCategoryInitSuccess(account));
+    if (account !== null && login.lasts()) this.emit(new AccountTransCategoryInitSuccess(account));
   }
 }

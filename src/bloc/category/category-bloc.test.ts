@@ -17,17 +17,35 @@ import { CategoryQueryCond } from '../../model/transaction/category/category-que
 import { IncomeExpense } from '../../model/common/income-expense';
 import { TransactionCategoryModel } from '../../model/transaction/category/transaction-category-model';
 import { TransactionCategoryFatherModel } from '../../model/transaction/category/transaction-category-father-model';
-import { logIn, names, recordStates, settled, useSimRoad } from '../test-support/sim-road';
+import {
+  holdAnswer,
+  logIn,
+  names,
+  recordStates,
+  settled,
+  switchLogin,
+  useSimRoad,
+} from '../test-support/sim-road';
 
 type Loaded = CategoryTreeLoadedState | CategoryListLoadedState;
 const kindOf = (state: Loaded) => state.condition.incomeExpense?.name ?? 'all';
+
+/** A new expense category under the parent of the first of `children`. */
+const newChild = (children: TransactionCategoryModel[]) =>
+  TransactionCategoryModel.fromJson({
+    Id: 0,
+    Name: '夜宵',
+    IncomeExpense: 'expense',
+    FatherId: children[0].fatherId,
+  });
 
 describe('CategoryBloc', () => {
   const road = useSimRoad();
 
   async function start() {
     const { owner, independentAccountId } = road.trial.sim.control.seed;
-    await logIn(road, new UserBloc(new AccountBloc()), owner.email, owner.password);
+    const user = new UserBloc(new AccountBloc());
+    await logIn(road, user, owner.email, owner.password);
     const account = AccountModel.fromJson({ Id: independentAccountId });
     const bloc = new CategoryBloc();
     const states = recordStates(bloc);
@@ -36,7 +54,7 @@ describe('CategoryBloc', () => {
     const children = (states[0] as CategoryListLoadedState).list;
     states.length = 0;
     road.calls.length = 0;
-    return { bloc, states, account, children };
+    return { bloc, states, account, children, user };
   }
 
   it('answers a list load for its ledger and kind', async () => {
@@ -56,12 +74,7 @@ describe('CategoryBloc', () => {
 
   it('announces a saved child, then the whole tree from one request, then its own kind', async () => {
     const { bloc, states, account, children } = await start();
-    const child = TransactionCategoryModel.fromJson({
-      Id: 0,
-      Name: '夜宵',
-      IncomeExpense: 'expense',
-      FatherId: children[0].fatherId,
-    });
+    const child = newChild(children);
     bloc.add(new CategorySaveEvent(account, child));
     await settled(states, 5);
     expect(states.map((s) => [s.constructor.name, 'condition' in s ? kindOf(s as Loaded) : ''])).toEqual([
@@ -133,5 +146,18 @@ describe('CategoryBloc', () => {
     await settled(states, 7);
     expect(names(states)[0]).toBe('CategoryMoveSuccessState');
     expect(states.some((s) => s instanceof CategoryUpdatedState)).toBe(false);
+  });
+
+  it('announces and reloads nothing for a save answered after the next login began', async () => {
+    const { bloc, states, account, children, user } = await start();
+    const held = holdAnswer((call) => call.method === 'POST');
+    const child = newChild(children);
+    bloc.add(new CategorySaveEvent(account, child));
+    await held.reached();
+    await switchLogin(road, user, 'friend');
+    const sent = road.calls.length;
+    await held.release();
+    expect(names(states)).toEqual([]);
+    expect(road.calls.slice(sent)).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
 import { Bloc } from '../../platform/bloc';
 import { CategoryApi } from '../../api/category-api';
+import { ApiSession } from '../../api/api-session';
 import type { AccountModel } from '../../model/account/account-model';
 import { CategoryQueryCond } from '../../model/transaction/category/category-query-cond';
 import { IncomeExpense } from '../../model/common/income-expense';
@@ -196,16 +197,20 @@ export class CategoryBloc extends Bloc<CategoryEvent, CategoryState> {
 
   private async saveCategory({ account, category }: CategorySaveEvent): Promise<void> {
     category.accountId = account.id;
+    const login = ApiSession.mark();
     const saved = category.isValid
       ? await CategoryApi.updateCategory(category)
       : await CategoryApi.addCategory(category);
+    if (!login.lasts()) return;
     if (saved) this.emit(new SaveSuccessState(account, saved));
     else this.emit(new SaveFailState(account));
     await this.reloadAfterEdit(account, saved ? [saved.incomeExpense] : bothKinds);
   }
 
   private async deleteCategory({ account, categoryId }: CategoryDeleteEvent): Promise<void> {
+    const login = ApiSession.mark();
     const response = await CategoryApi.deleteCategory(categoryId, account.id);
+    if (!login.lasts()) return;
     if (!response.isSuccess) {
       this.emit(new DeleteFailState(account));
       return;
@@ -215,7 +220,9 @@ export class CategoryBloc extends Bloc<CategoryEvent, CategoryState> {
   }
 
   private async moveCategory({ account, categoryId, previous, fatherId }: CategoryMoveEvent): Promise<void> {
+    const login = ApiSession.mark();
     const response = await CategoryApi.moveCategory(categoryId, account.id, fatherId, previous);
+    if (!login.lasts()) return;
     if (!response.isSuccess) {
       this.emit(new CategoryMoveFailState(account));
       return;
@@ -226,9 +233,11 @@ export class CategoryBloc extends Bloc<CategoryEvent, CategoryState> {
 
   private async saveParent({ account, parent }: CategoryParentSaveEvent): Promise<void> {
     parent.accountId = account.id;
+    const login = ApiSession.mark();
     const saved = parent.isValid
       ? await CategoryApi.updateCategoryParent(parent)
       : await CategoryApi.addCategoryParent(parent);
+    if (!login.lasts()) return;
     if (!saved) {
       this.emit(new CategoryParentSaveFailState(account));
       return;
@@ -238,7 +247,9 @@ export class CategoryBloc extends Bloc<CategoryEvent, CategoryState> {
   }
 
   private async deleteParent({ account, parentId }: CategoryParentDeleteEvent): Promise<void> {
+    const login = ApiSession.mark();
     const response = await CategoryApi.deleteCategoryParent(parentId, account.id);
+    if (!login.lasts()) return;
     if (!response.isSuccess) {
       this.emit(new CategoryParentDeleteFailState(account));
       return;
@@ -248,7 +259,9 @@ export class CategoryBloc extends Bloc<CategoryEvent, CategoryState> {
   }
 
   private async moveParent({ account, parentId, previous }: CategoryParentMoveEvent): Promise<void> {
+    const login = ApiSession.mark();
     const response = await CategoryApi.moveCategoryParent(parentId, account.id, previous);
+    if (!login.lasts()) return;
     if (!response.isSuccess) {
       this.emit(new CategoryParentMoveFailState(account));
       return;

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, expect, vi } from 'vitest';
 import { startTrialHost, type TrialHost } from '../../../host/trial-host';
 import { ApiServer } from '../../api/api-server';
 import { clearAnswerCache } from '../../api/cache/answer-store';
@@ -9,7 +9,12 @@ import { SharedPreferencesCache } from '../../util/shared-preferences-cache';
 import { Toast } from '../../util/toast';
 import type { BlocBase } from '../../platform/bloc';
 import { CaptchaBloc, CaptchaLoadEvent, currentCaptchaId } from '../captcha/captcha-bloc';
-import { CurrentShareAccountChanged, UserLoginEvent, type UserBloc } from '../user/user-bloc';
+import {
+  CurrentShareAccountChanged,
+  UserLoginEvent,
+  UserLogoutEvent,
+  type UserBloc,
+} from '../user/user-bloc';
 
 export interface SimRoad {
   readonly trial: TrialHost;
@@ -120,4 +125,41 @@ export async function logIn(road: SimRoad, bloc: UserBloc, email: string, passwo
     if (!states.some((state) => state instanceof CurrentShareAccountChanged))
       throw new Error('not logged in yet');
   });
+}
+
+/** Logs out, and in as the seed user `next`, as two people sharing a phone do. */
+export async function switchLogin(road: SimRoad, bloc: UserBloc, next: 'friend' | 'reader'): Promise<void> {
+  bloc.add(new UserLogoutEvent());
+  const { email, password } = road.trial.sim.control.seed[next];
+  await logIn(road, bloc, email, password);
+}
+
+/** Holds the answer of the first call that `matches` until `release`, as a slow server would. */
+export function holdAnswer(matches: (call: HttpCall) => boolean) {
+  const through = ApiServer.transport;
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let reached = false;
+  let answered = false;
+  ApiServer.transport = async (call) => {
+    if (reached || !matches(call)) return through(call);
+    reached = true;
+    const answer = through(call);
+    await held;
+    try {
+      return await answer;
+    } finally {
+      answered = true;
+    }
+  };
+  return {
+    reached: () => vi.waitFor(() => expect(reached).toBe(true)),
+    /** Sends the held answer; resolves once it and the work it started without waiting are done. */
+    async release() {
+      release();
+      await vi.waitFor(() => expect(answered).toBe(true));
+      // One turn of the event loop: every handler the answer ran has reached its next request.
+      await new Promise((resolve) => setTimeout(resolve));
+    },
+  };
 }

@@ -18,7 +18,16 @@ import { CategoryQueryCond } from '../../model/transaction/category/category-que
 import { IncomeExpense } from '../../model/common/income-expense';
 import { TransactionInfoModel } from '../../model/transaction/transaction-info-model';
 import { TransactionModel } from '../../model/transaction/transaction-model';
-import { logIn, names, recordStates, settled, useSimRoad, type SimRoad } from '../test-support/sim-road';
+import {
+  holdAnswer,
+  logIn,
+  names,
+  recordStates,
+  settled,
+  switchLogin,
+  useSimRoad,
+  type SimRoad,
+} from '../test-support/sim-road';
 
 async function expenseCategoryOf(accountId: number): Promise<number> {
   const list = await CategoryApi.getListByCond(accountId, new CategoryQueryCond(IncomeExpense.expense));
@@ -158,4 +167,30 @@ describe('TransactionBloc', () => {
     expect(states).toEqual([]);
     expect(road.calls).toEqual([]);
   });
+
+  it.each([
+    [
+      'an addition',
+      'POST',
+      (trans: TransactionModel) => new TransactionAdd(newTrans(trans.accountId, trans.categoryId)),
+    ],
+    ['an update', 'PUT', (trans: TransactionModel) => new TransactionUpdate(trans, trans.copyWith())],
+    ['a deletion', 'DELETE', (trans: TransactionModel) => new TransactionDelete(trans)],
+  ] as const)(
+    'announces nothing for %s answered after the next login began',
+    async (_name, method, event) => {
+      const { bloc, old } = await withStoredTransaction(road);
+      const held = holdAnswer((call) => call.method === method && call.path.includes('/transaction'));
+      const sent = event(old);
+      bloc.add(sent);
+      await held.reached();
+      await switchLogin(road, new UserBloc(new AccountBloc()), 'friend');
+      const states = recordStates(bloc);
+      await held.release();
+      expect(names(states)).toEqual([]);
+      // the screen that sent it still learns what became of its save
+      if (!(sent instanceof TransactionDelete))
+        expect(await sent.result).toMatchObject({ accountId: old.accountId });
+    },
+  );
 });

@@ -1,6 +1,7 @@
 import { Bloc } from '../../platform/bloc';
 import { Toast } from '../../util/toast';
 import { TransactionApi } from '../../api/transaction-api';
+import { ApiSession } from '../../api/api-session';
 import type { TransactionInfoModel } from '../../model/transaction/transaction-info-model';
 import type { TransactionModel } from '../../model/transaction/transaction-model';
 import { UserConfigBloc } from '../user/config/user-config-bloc';
@@ -132,8 +133,9 @@ export class TransactionBloc extends Bloc<TransactionEvent, TransactionState> {
 
   private async addTrans(event: TransactionAdd): Promise<TransactionSaveResult> {
     if (!this.verify(event.trans)) return null;
+    const login = ApiSession.mark();
     const stored = await TransactionApi.add(event.trans);
-    if (stored === null) return null;
+    if (stored === null || !login.lasts()) return stored;
     this.emit(new TransactionAddSuccess(stored.accountId, stored));
     this.emit(new TransactionStatisticUpdate(null, stored));
     return stored;
@@ -143,8 +145,9 @@ export class TransactionBloc extends Bloc<TransactionEvent, TransactionState> {
     const { oldTrans, editTrans } = event;
     if (editTrans.id === 0) return null;
     if (!this.verify(editTrans)) return null;
+    const login = ApiSession.mark();
     const stored = await TransactionApi.update(editTrans);
-    if (stored === null) return null;
+    if (stored === null || !login.lasts()) return stored;
     Toast.show('编辑成功');
     if (oldTrans.accountId === stored.accountId) {
       this.emit(new TransactionUpdateSuccess(stored.accountId, oldTrans, stored));
@@ -159,8 +162,9 @@ export class TransactionBloc extends Bloc<TransactionEvent, TransactionState> {
   private async deleteTrans(event: TransactionDelete): Promise<void> {
     const { trans } = event;
     if (trans.id === 0) return;
+    const login = ApiSession.mark();
     const response = await TransactionApi.delete(trans.id, trans.accountId);
-    if (!response.isSuccess) return;
+    if (!response.isSuccess || !login.lasts()) return;
     Toast.show('删除成功');
     this.emit(new TransactionDeleteSuccess(trans.accountId, trans));
     this.emit(new TransactionStatisticUpdate(trans, null));

@@ -7,6 +7,7 @@ import {
   UserBloc,
   UserLoginEvent,
   UserLoginFailState,
+  UserInfoUpdateEvent,
   UserLogoutEvent,
   UserPasswordUpdateEvent,
   UserRegisterEvent,
@@ -20,15 +21,18 @@ import { AccountBloc, AccountSaveEvent } from '../account/account-bloc';
 import { AccountDetailModel } from '../../model/account/account-detail-model';
 import { UserCurrentModel } from '../../model/user/user-current-model';
 import { UserAction } from '../../model/common/user-action';
+import { UserInfoUpdateModel } from '../../api/model/user-info-update-model';
 import { EmailCaptchaBloc, EmailCaptchaLoadEvent } from '../email/captcha/email-captcha-bloc';
 import { currentCaptchaId } from '../captcha/captcha-bloc';
 import { readStoredAnswer, writeStoredAnswer } from '../../api/cache/answer-store';
 import {
+  holdAnswer,
   logIn,
   names,
   recordStates,
   settled,
   solveCaptcha,
+  switchLogin,
   useSimRoad,
   type SimRoad,
 } from '../test-support/sim-road';
@@ -230,5 +234,21 @@ describe('UserBloc', () => {
       limit: 20,
       offset: 40,
     });
+  });
+
+  it('leaves the next login its own name when a name change is answered after it began', async () => {
+    const user = new UserBloc(new AccountBloc());
+    const { owner, friend } = road.trial.sim.control.seed;
+    await logIn(road, user, owner.email, owner.password);
+    const held = holdAnswer((call) => call.method === 'PUT' && call.path === '/user/current');
+    user.add(new UserInfoUpdateEvent(new UserInfoUpdateModel('甲的新名字')));
+    await held.reached();
+    await switchLogin(road, user, 'friend');
+    const stored = storedLogin();
+    const states = recordStates(user);
+    await held.release();
+    expect(names(states)).toEqual([]);
+    expect(UserBloc.user).toMatchObject({ id: friend.id, username: friend.username });
+    expect(storedLogin()).toEqual(stored);
   });
 });

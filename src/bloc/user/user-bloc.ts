@@ -3,6 +3,7 @@ import { Global } from '../../common/global';
 import { Current } from '../../common/current';
 import { Toast } from '../../util/toast';
 import { UserApi } from '../../api/user-api';
+import { ApiSession } from '../../api/api-session';
 import { dropOtherPartitions } from '../../api/cache/answer-store';
 import { loginPartition } from '../../api/cache/login-partition';
 import type { ResponseBody } from '../../api/response-body';
@@ -150,10 +151,27 @@ export class UserSearchFinish extends UserState {
 
 /** The login: who is logged in, with which token, and which ledgers are current. */
 export class UserBloc extends Bloc<UserEvent, UserState> {
-  static user: UserModel = UserModel.fromJson({});
+  private static loggedIn: UserModel = UserModel.fromJson({});
   static currentAccount: AccountDetailModel = AccountDetailModel.fromJson({});
   static currentShareAccount: AccountDetailModel = AccountDetailModel.fromJson({});
-  static token = '';
+
+  /** The user and the token are the request road's session; this holder writes it. */
+  static get user(): UserModel {
+    return UserBloc.loggedIn;
+  }
+
+  static set user(value: UserModel) {
+    UserBloc.loggedIn = value;
+    ApiSession.userId = value.id;
+  }
+
+  static get token(): string {
+    return ApiSession.token;
+  }
+
+  static set token(value: string) {
+    ApiSession.token = value;
+  }
 
   static get isLogin(): boolean {
     return UserBloc.token !== '' && UserBloc.user.isValid;
@@ -309,12 +327,14 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
     const password = event.password.trim();
     const forgotten = event.action === UserAction.forgetPassword;
     const email = forgotten ? event.email.trim() : UserBloc.user.email;
+    const login = ApiSession.mark();
     const digest = await passwordDigest(email, password);
     let response: ResponseBody | null = null;
     if (digest !== null)
       response = forgotten
         ? await UserApi.forgetPassword(email, digest, event.captcha)
         : await UserApi.updatePassword(digest, event.captcha);
+    if (!login.lasts()) return;
     if (!response?.isSuccess) {
       this.emit(new UserUpdatePasswordFail());
       return;
@@ -329,7 +349,9 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
       this.emit(new UserUpdateInfoFail());
       return;
     }
+    const login = ApiSession.mark();
     const response = await UserApi.updateInfo(event.model);
+    if (!login.lasts()) return;
     if (!response.isSuccess) {
       this.emit(new UserUpdateInfoFail());
       return;

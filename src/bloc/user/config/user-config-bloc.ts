@@ -1,5 +1,6 @@
 import { Bloc } from '../../../platform/bloc';
 import { UserApi } from '../../../api/user-api';
+import { ApiSession } from '../../../api/api-session';
 import type { UserTransactionShareConfigModel } from '../../../model/user/user-transaction-share-config-model';
 import type { UserTransactionShareConfigFlag } from '../../../model/user/user-transaction-share-config-flag';
 
@@ -35,7 +36,9 @@ export class UserConfigBloc extends Bloc<UserConfigEvent, UserConfigState> {
   static shareConfig: UserTransactionShareConfigModel | null = null;
 
   static async loadTransShareConfig(): Promise<void> {
-    UserConfigBloc.shareConfig = await UserApi.getTransactionShareConfig();
+    const login = ApiSession.mark();
+    const config = await UserApi.getTransactionShareConfig();
+    if (login.lasts()) UserConfigBloc.shareConfig = config;
   }
 
   constructor() {
@@ -51,8 +54,9 @@ export class UserConfigBloc extends Bloc<UserConfigEvent, UserConfigState> {
   }
 
   private async update({ flag, status }: UserTransactionShareConfigUpdate): Promise<void> {
+    const login = ApiSession.mark();
     const config = await UserApi.updateTransactionShareConfig(flag, status);
-    if (!config) return;
+    if (!config || !login.lasts()) return;
     UserConfigBloc.shareConfig = config;
     this.emit(new UserTransactionShareConfigUpdateSuccess(config));
   }

@@ -1,4 +1,5 @@
 import { AccountApi } from '../../../api/account-api';
+import { ApiSession } from '../../../api/api-session';
 import type { AccountDetailModel } from '../../../model/account/account-detail-model';
 import type { AccountTemplateModel } from '../../../model/account/account-template-model';
 import { Bloc } from '../../../platform/bloc';
@@ -45,8 +46,9 @@ export class AccountTemplateListBloc extends Bloc<AccountTemplateListEvent, Acco
   }
 
   private async use(event: UseAccountTemplate): Promise<void> {
+    const login = ApiSession.mark();
     const account = await AccountApi.addAccountByTempalte(event.template);
     // A refusal comes back as a ledger of id 0; making that current would only bring the user back here.
-    if (account.isValid) this.emit(new AddAccountSuccess(account));
+    if (account.isValid && login.lasts()) this.emit(new AddAccountSuccess(account));
   }
 }

@@ -2,6 +2,7 @@ import { DateTime } from 'luxon';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { accountDetailJson } from '../../../api/test-support/wire-fixtures';
 import { TransactionApi, type TransactionTiming } from '../../../api/transaction-api';
+import { ApiSession } from '../../../api/api-session';
 import { names, recordStates } from '../../../bloc/test-support/sim-road';
 import { AccountDetailModel } from '../../../model/account/account-detail-model';
 import { TransactionInfoModel } from '../../../model/transaction/transaction-info-model';
@@ -235,5 +236,47 @@ describe('TransactionTimingCubit editing', () => {
       TransactionTimingType.everyWeek,
       '2024-05-29T09:00:00.000',
     ]);
+  });
+});
+
+describe('TransactionTimingCubit after its login ended', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  /** The answer arrives after the user logged out and another one logged in. */
+  function answeredForAnEndedLogin<T>(answer: T): () => Promise<T> {
+    return async () => {
+      await Promise.resolve();
+      ApiSession.token = '';
+      ApiSession.userId = ApiSession.userId + 1;
+      ApiSession.token = 'next-token';
+      return answer;
+    };
+  }
+
+  it.each([
+    ['a save', 'addTiming', record(7), (cubit: TransactionTimingCubit) => cubit.save()],
+    [
+      'a deletion',
+      'deleteTiming',
+      true,
+      (cubit: TransactionTimingCubit) => cubit.deleteTiming(record(1).config),
+    ],
+    [
+      'a close',
+      'closeTiming',
+      record(1, true),
+      (cubit: TransactionTimingCubit) => cubit.closeTiming(record(1).config),
+    ],
+  ] as const)('changes nothing for %s', async (_name, operation, answer, act) => {
+    vi.spyOn(TransactionApi, 'getTimingList').mockResolvedValue(records(1, 2));
+    vi.spyOn(TransactionApi, operation).mockImplementation(answeredForAnEndedLogin(answer) as never);
+    const cubit = new TransactionTimingCubit(ledger);
+    await cubit.loadList();
+    const before = cubit.timingList;
+    const states = recordStates(cubit);
+    await act(cubit);
+    expect(states).toEqual([]);
+    expect(cubit.timingList).toBe(before);
+    expect(cubit.timingList[0].config.close).toBe(false);
   });
 });

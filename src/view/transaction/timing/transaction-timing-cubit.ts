@@ -1,6 +1,7 @@
 import { DateTime } from 'luxon';
 import { AccountBasedCubit } from '../../../bloc/common/account-based-cubit';
 import { TransactionApi, type TransactionTiming } from '../../../api/transaction-api';
+import { ApiSession } from '../../../api/api-session';
 import type { AccountDetailModel } from '../../../model/account/account-detail-model';
 import { AccountRole } from '../../../model/account/account-role';
 import { TransactionInfoModel } from '../../../model/transaction/transaction-info-model';
@@ -90,7 +91,8 @@ export class TransactionTimingCubit extends AccountBasedCubit<TransactionTimingS
   }
 
   async deleteTiming(config: TransactionTimingModel): Promise<void> {
-    if (!(await TransactionApi.deleteTiming(config.accountId, config.id))) return;
+    const login = ApiSession.mark();
+    if (!(await TransactionApi.deleteTiming(config.accountId, config.id)) || !login.lasts()) return;
     this.emit(new TransactionTimingTransDeleted());
     this.timingList = this.timingList.filter((record) => record.config.id !== config.id);
     this.emit(new TransactionTimingListLoaded());
@@ -105,8 +107,10 @@ export class TransactionTimingCubit extends AccountBasedCubit<TransactionTimingS
   }
 
   private async switchTiming(request: Promise<TransactionTiming | null>): Promise<void> {
+    // Taken in the same turn as the request was sent, so it is the login the request went out for.
+    const login = ApiSession.mark();
     const record = await request;
-    if (!record) return;
+    if (!record || !login.lasts()) return;
     this.emit(new TransactionTimingTransUpdated());
     this.updateListElement(record);
     this.emit(new TransactionTimingListLoaded());
@@ -189,11 +193,12 @@ export class TransactionTimingCubit extends AccountBasedCubit<TransactionTimingS
     const zone = this.account.timeLocation;
     this.config = this.config.copyWith({ nextTime: Tz.getNewByDate(this.config.nextTime, zone) });
     this.trans = this.trans.copyWith({ tradeTime: Tz.getNewByDate(this.trans.tradeTime, zone) });
+    const login = ApiSession.mark();
     const record =
       this.config.id < 1
         ? await TransactionApi.addTiming(this.account.id, this.config, this.trans)
         : await TransactionApi.updateTiming(this.account.id, this.config, this.trans);
-    if (!record) return;
+    if (!record || !login.lasts()) return;
     this.inLedgerZone(record);
     this.trans = record.trans;
     this.config = record.config;
