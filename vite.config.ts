@@ -1,12 +1,14 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { iconFontPlugin } from './scripts/icon-font-plugin.js';
+import { precompressPlugin } from './scripts/precompress-plugin.js';
 import { appIcons, filledIcons } from './src/util/icon-data.js';
 
 // The dev server hands every host route to a host started beside it (npm start on 8080).
 const hostAddress = process.env.QUIRLO_DEV_HOST ?? 'http://127.0.0.1:8080';
 
 const appInput: Record<string, string> = { app: 'index.html' };
+const testPagesDir = 'build/test-pages';
 const testPagesInput: Record<string, string> = { testPages: 'test-pages.html' };
 
 export default defineConfig(({ mode }) => ({
@@ -16,14 +18,17 @@ export default defineConfig(({ mode }) => ({
       { file: 'material-icons-outlined.woff2', icons: appIcons },
       { file: 'material-icons.woff2', icons: filledIcons },
     ]),
+    precompressPlugin(),
   ],
   build: {
-    outDir: 'dist',
-    sourcemap: true,
+    // test-pages.html holds pages only the end-to-end tests open. It is built on its own
+    // (`--mode test-pages`), so the code it shares with the app never joins the first screen's chunks,
+    // and away from dist/, which the host serves to anyone: only the end-to-end tests' host serves it.
+    outDir: mode === 'test-pages' ? testPagesDir : 'dist',
+    emptyOutDir: true,
+    // Kept beside the files for whoever debugs a build, but named by none of them, and never served.
+    sourcemap: 'hidden',
     chunkSizeWarningLimit: 1200,
-    // test-pages.html holds pages only the end-to-end tests open. It is built on its own, after the app
-    // (`--mode test-pages`), so the code it shares with the app never joins the first screen's chunks.
-    emptyOutDir: mode !== 'test-pages',
     rolldownOptions: {
       input: mode === 'test-pages' ? testPagesInput : appInput,
     },

@@ -8,7 +8,13 @@ import { startTrialHost, type TrialHost } from '../host/trial-host.js';
 export const test = base.extend<{ consoleErrors: string[]; freshServer: void }, { trial: TrialHost }>({
   trial: [
     async ({}, use) => {
-      const trial = await startTrialHost({ distDir: 'dist', listenHost: '127.0.0.1', listenPort: 0 });
+      // The test pages are built apart from the app (`vite build --mode test-pages`), and only this host serves them.
+      const trial = await startTrialHost({
+        distDir: 'dist',
+        extraDirs: ['build/test-pages'],
+        listenHost: '127.0.0.1',
+        listenPort: 0,
+      });
       await use(trial);
       await trial.close();
     },
