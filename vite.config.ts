@@ -2,13 +2,13 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { iconFontPlugin } from './scripts/icon-font-plugin.js';
 import { precompressPlugin } from './scripts/precompress-plugin.js';
+import { testPagesDir } from './scripts/test-pages-dir.js';
 import { appIcons, filledIcons } from './src/util/icon-data.js';
 
 // The dev server hands every host route to a host started beside it (npm start on 8080).
 const hostAddress = process.env.QUIRLO_DEV_HOST ?? 'http://127.0.0.1:8080';
 
 const appInput: Record<string, string> = { app: 'index.html' };
-const testPagesDir = 'build/test-pages';
 const testPagesInput: Record<string, string> = { testPages: 'test-pages.html' };
 
 export default defineConfig(({ mode }) => ({
@@ -22,8 +22,7 @@ export default defineConfig(({ mode }) => ({
   ],
   build: {
     // test-pages.html holds pages only the end-to-end tests open. It is built on its own
-    // (`--mode test-pages`), so the code it shares with the app never joins the first screen's chunks,
-    // and away from dist/, which the host serves to anyone: only the end-to-end tests' host serves it.
+    // (`--mode test-pages`), so the code it shares with the app never joins the first screen's chunks.
     outDir: mode === 'test-pages' ? testPagesDir : 'dist',
     emptyOutDir: true,
     // Kept beside the files for whoever debugs a build, but named by none of them, and never served.

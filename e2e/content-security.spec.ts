@@ -1,4 +1,6 @@
 import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { testPagesDir } from '../scripts/test-pages-dir.js';
 import { makeSampleBill } from '../sim-server/index.js';
 import { expect, test } from './fixtures.js';
 import { startLoggedIn } from './login-helpers.js';
@@ -7,7 +9,7 @@ import { startLoggedIn } from './login-helpers.js';
 // by its file, and the app must do all it does without a violation.
 
 test('the built pages run no inline script and set no inline handler', () => {
-  for (const file of ['dist/index.html', 'build/test-pages/test-pages.html']) {
+  for (const file of ['dist/index.html', path.join(testPagesDir, 'test-pages.html')]) {
     const html = readFileSync(file, 'utf8');
     const scripts = [...html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/gi)];
     expect(scripts.length, file).toBeGreaterThan(0);

@@ -1,5 +1,6 @@
 import { test as base, expect } from '@playwright/test';
 import { startTrialHost, type TrialHost } from '../host/trial-host.js';
+import { testPagesDir } from '../scripts/test-pages-dir.js';
 
 /**
  * Each worker runs its own host with its own simulated server, and every test starts from fresh seed
@@ -8,10 +9,9 @@ import { startTrialHost, type TrialHost } from '../host/trial-host.js';
 export const test = base.extend<{ consoleErrors: string[]; freshServer: void }, { trial: TrialHost }>({
   trial: [
     async ({}, use) => {
-      // The test pages are built apart from the app (`vite build --mode test-pages`), and only this host serves them.
       const trial = await startTrialHost({
         distDir: 'dist',
-        extraDirs: ['build/test-pages'],
+        extraDirs: [testPagesDir],
         listenHost: '127.0.0.1',
         listenPort: 0,
       });

@@ -1,3 +1,5 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
 import { expect, test } from '@playwright/test';
 import type { RunningHost } from '../host/host-server.js';
 import { startRelayHost, startTestUpstream, type TestUpstream } from '../host/relay/relay-test-upstream.js';
@@ -72,4 +74,29 @@ test('the first screen gets its text files brotli-compressed, and index.html rev
     headers: { 'accept-encoding': 'br', 'if-none-match': etag },
   });
   expect(again.status()).toBe(304);
+});
+
+test('the built app publishes no source map and no test page, and an old tab’s missing chunk is a 404', async ({
+  request,
+}) => {
+  const files = readdirSync('dist', { recursive: true, encoding: 'utf8' });
+  expect(files.filter((file) => /test-pages/.test(file))).toEqual([]);
+  const scripts = files.filter((file) => file.endsWith('.js'));
+  expect(scripts.length).toBeGreaterThan(3);
+  for (const script of scripts)
+    expect(readFileSync(path.join('dist', script), 'utf8'), script).not.toContain('sourceMappingURL');
+  // Kept beside the files for whoever debugs the build, never served.
+  const maps = files.filter((file) => file.endsWith('.map'));
+  expect(maps.length).toBeGreaterThan(0);
+  for (const map of maps.slice(0, 5)) expect((await request.get(`${host.url}/${map}`)).status()).toBe(404);
+
+  for (const pathname of [
+    '/test-pages.html',
+    '/test-pages.html?page=navigator',
+    '/assets/no-such-chunk.js',
+  ]) {
+    const answer = await request.get(`${host.url}${pathname}`);
+    expect(answer.status(), pathname).toBe(404);
+    expect(await answer.text()).not.toContain('<html');
+  }
 });

@@ -1,4 +1,4 @@
-import { mkdir, mkdtemp, readdir, rm, utimes, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, readdir, rm, symlink, utimes, writeFile } from 'node:fs/promises';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -209,6 +209,16 @@ describe('serving the built app', () => {
       expect(answer.headers['cache-control']).toBe('no-store');
     }
   });
+
+  // /proc/self/mem is a file that stats as one and fails on the first read.
+  it.runIf(process.platform === 'linux')(
+    'ends the answer of a file that cannot be read, and goes on',
+    async () => {
+      await symlink('/proc/self/mem', path.join(dist, 'assets', 'unreadable-0a0a0a.js'));
+      await expect(get('/assets/unreadable-0a0a0a.js')).rejects.toThrow();
+      expect((await get('/assets/app-1a2b3c.js')).body.toString()).toBe(script);
+    },
+  );
 
   it('refuses what is no GET or HEAD', async () => {
     const answer = await get('/', {}, 'POST');

@@ -24,6 +24,7 @@ const builds = [
       'vite.config.ts',
       'scripts/icon-font-plugin.ts',
       'scripts/precompress-plugin.ts',
+      'scripts/test-pages-dir.ts',
       ...shared,
     ],
   },
