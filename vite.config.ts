@@ -1,6 +1,8 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { iconFontPlugin } from './scripts/icon-font-plugin.js';
+import { precompressPlugin } from './scripts/precompress-plugin.js';
+import { testPagesDir } from './scripts/test-pages-dir.js';
 import { appIcons, filledIcons } from './src/util/icon-data.js';
 
 // The dev server hands every host route to a host started beside it (npm start on 8080).
@@ -16,14 +18,16 @@ export default defineConfig(({ mode }) => ({
       { file: 'material-icons-outlined.woff2', icons: appIcons },
       { file: 'material-icons.woff2', icons: filledIcons },
     ]),
+    precompressPlugin(),
   ],
   build: {
-    outDir: 'dist',
-    sourcemap: true,
-    chunkSizeWarningLimit: 1200,
-    // test-pages.html holds pages only the end-to-end tests open. It is built on its own, after the app
+    // test-pages.html holds pages only the end-to-end tests open. It is built on its own
     // (`--mode test-pages`), so the code it shares with the app never joins the first screen's chunks.
-    emptyOutDir: mode !== 'test-pages',
+    outDir: mode === 'test-pages' ? testPagesDir : 'dist',
+    emptyOutDir: true,
+    // Kept beside the files for whoever debugs a build, but named by none of them, and never served.
+    sourcemap: 'hidden',
+    chunkSizeWarningLimit: 1200,
     rolldownOptions: {
       input: mode === 'test-pages' ? testPagesInput : appInput,
     },

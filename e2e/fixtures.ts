@@ -1,5 +1,6 @@
 import { test as base, expect } from '@playwright/test';
 import { startTrialHost, type TrialHost } from '../host/trial-host.js';
+import { testPagesDir } from '../scripts/test-pages-dir.js';
 
 /**
  * Each worker runs its own host with its own simulated server, and every test starts from fresh seed
@@ -8,7 +9,12 @@ import { startTrialHost, type TrialHost } from '../host/trial-host.js';
 export const test = base.extend<{ consoleErrors: string[]; freshServer: void }, { trial: TrialHost }>({
   trial: [
     async ({}, use) => {
-      const trial = await startTrialHost({ distDir: 'dist', listenHost: '127.0.0.1', listenPort: 0 });
+      const trial = await startTrialHost({
+        distDir: 'dist',
+        extraDirs: [testPagesDir],
+        listenHost: '127.0.0.1',
+        listenPort: 0,
+      });
       await use(trial);
       await trial.close();
     },

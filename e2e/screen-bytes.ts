@@ -5,8 +5,8 @@ import { gzipSync } from 'node:zlib';
 import type { Browser, BrowserContext, Page, Response } from '@playwright/test';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
-import { precompressApp } from '../host/precompress.js';
 import testConfig from '../playwright.config.js';
+import { precompressPlugin } from '../scripts/precompress-plugin.js';
 
 export interface ScreenBytes {
   /** Every JavaScript file the screen loads, each gzipped as the build reports it. */
@@ -38,11 +38,10 @@ export async function buildFloor(outDir: string): Promise<void> {
     root: floorSource,
     configFile: false,
     logLevel: 'warn',
-    plugins: [react()],
+    // Served as the app is: compressed.
+    plugins: [react(), precompressPlugin()],
     build: { outDir: path.resolve(outDir), emptyOutDir: true },
   });
-  // Served as the app is: compressed.
-  await precompressApp(outDir);
 }
 
 /**

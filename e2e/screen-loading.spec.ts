@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { startHost, type RunningHost } from '../host/host-server.js';
 import { makeSignKey, type TrialHost } from '../host/trial-host.js';
+import { testPagesDir } from '../scripts/test-pages-dir.js';
 import { startSimServer } from '../sim-server/index.js';
 import { expect, test as base } from './fixtures.js';
 import { startLoggedIn, toast } from './login-helpers.js';
@@ -17,6 +18,7 @@ const test = base.extend<{ own: StoppableHost }>({
     const sim = await startSimServer({ signKey });
     const options = (listenPort: number) => ({
       distDir: 'dist',
+      extraDirs: [testPagesDir],
       upstream: { host: sim.host, port: String(sim.port) },
       signKey,
       listenHost: '127.0.0.1',

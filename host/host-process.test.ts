@@ -9,7 +9,6 @@ import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
 import { relayWire } from '../src/platform/http/relay-wire.js';
-import { precompressApp } from './precompress.js';
 
 const mainScript = path.join('build', 'host', 'main.js');
 
@@ -50,13 +49,19 @@ afterAll(() => {
   for (const child of children) if (child.exitCode === null) child.kill('SIGTERM');
 });
 
-/** Starts the host in a child process and waits until it prints its address or ends. */
-function startHostProcess(env: Record<string, string | undefined>, uid?: number): Promise<HostProcess> {
+/**
+ * Starts the host in a child process and waits until it prints its address or ends. `runner` is a
+ * command the host is run under, with its arguments.
+ */
+function startHostProcess(
+  env: Record<string, string | undefined>,
+  runner: string[] = [],
+): Promise<HostProcess> {
   const { QUIRLO_SERVER_HOST: _server, QUIRLO_SIGN_KEY: _key, ...inherited } = process.env;
-  const child = spawn(process.execPath, [mainScript], {
+  const [command, ...args] = [...runner, process.execPath, mainScript];
+  const child = spawn(command, args, {
     env: { ...inherited, HOST: '127.0.0.1', PORT: '0', ...env },
     stdio: ['ignore', 'pipe', 'pipe'],
-    ...(uid === undefined ? {} : { uid, gid: uid }),
   });
   children.push(child);
   const started: HostProcess = {
@@ -95,11 +100,7 @@ function guestSign(signKey: string, deviceNumber: string, key: string): string {
     .digest('hex');
 }
 
-beforeAll(async () => {
-  buildHostWhenStale();
-  // Each host compresses the built app's files at start unless that is done; do it once for all of them.
-  await precompressApp('dist');
-}, 60_000);
+beforeAll(buildHostWhenStale, 60_000);
 
 describe.concurrent('a client cannot end the host', () => {
   const hosts: HostProcess[] = [];
@@ -205,9 +206,13 @@ describe.concurrent('a start that cannot go on says why in one line', () => {
   });
 
   it('on a port this user may not open', async () => {
-    // Root may open any port: the host then runs as "nobody", as a user without rights would.
-    const uid = process.getuid?.() === 0 ? 65534 : undefined;
-    const line = await refusedStart(await startHostProcess({ PORT: '80' }, uid));
+    // Root may open any port: the host then runs as root without the right to open low ports, as a
+    // user without it would. Still root, it reads the checkout wherever it lies and whoever owns it.
+    const runner =
+      process.getuid?.() === 0
+        ? ['setpriv', '--bounding-set', '-net_bind_service', '--inh-caps', '-net_bind_service']
+        : [];
+    const line = await refusedStart(await startHostProcess({ PORT: '80' }, runner));
     expect(line).toContain('may not open port 80');
     expect(line).toContain('PORT=8080 npm start');
   });

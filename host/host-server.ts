@@ -1,6 +1,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { createRelay, type Relay, type RelayOptions } from './relay/relay.js';
+import { setSecurityHeaders } from './security-headers.js';
 import { createStaticFiles } from './static-files.js';
 import type { Upstream } from './upstream.js';
 
@@ -11,6 +12,8 @@ export interface HostOptions {
   listenHost: string;
   listenPort: number;
   relay?: RelayOptions;
+  /** Folders served after distDir, for what only some hosts serve (the end-to-end tests' pages). */
+  extraDirs?: readonly string[];
 }
 
 export interface RunningHost {
@@ -27,10 +30,11 @@ function settingsBody(upstream: Upstream): string {
 
 export async function startHost(options: HostOptions): Promise<RunningHost> {
   const relay = createRelay(options.upstream, options.signKey, options.relay);
-  const serveStatic = createStaticFiles(options.distDir);
+  const serveStatic = createStaticFiles(options.distDir, options.extraDirs);
   const settings = settingsBody(options.upstream);
 
   const server = createServer((req, res) => {
+    setSecurityHeaders(res);
     const pathname = (req.url ?? '/').split('?')[0];
     if (pathname === '/settings') {
       res.writeHead(200, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' });
@@ -41,10 +45,7 @@ export async function startHost(options: HostOptions): Promise<RunningHost> {
       relay.handleHttp(req, res);
       return;
     }
-    serveStatic(req, res).catch(() => {
-      if (!res.headersSent) res.writeHead(500);
-      res.end();
-    });
+    serveStatic(req, res);
   });
   server.on('upgrade', (req, socket, head) => {
     const pathname = (req.url ?? '/').split('?')[0];

@@ -2,7 +2,6 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { startHost } from './host-server.js';
 import { listenFailure, readHostSettings, SettingsError, type HostSettings } from './host-settings.js';
-import { precompressApp } from './precompress.js';
 import { startTrialHost } from './trial-host.js';
 
 const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -12,15 +11,6 @@ const distDir = path.join(projectRoot, 'dist');
 function cannotStart(message: string): never {
   console.error(`Quirlo cannot start: ${message}`);
   process.exit(1);
-}
-
-/** The brotli and gzip forms of the built app, made once after each build; without them it is served as it is. */
-async function precompress(): Promise<void> {
-  try {
-    await precompressApp(distDir);
-  } catch (error) {
-    console.warn(`The app's files are served uncompressed: ${(error as Error).message}`);
-  }
 }
 
 async function start(settings: HostSettings): Promise<void> {
@@ -33,7 +23,6 @@ async function start(settings: HostSettings): Promise<void> {
       listenHost: settings.listenHost,
       listenPort: settings.listenPort,
     });
-    await precompress();
     console.log(
       `Quirlo on ${host.url}, relaying to ${settings.serverHost}:${settings.serverPort} (stop with Ctrl+C)`,
     );
@@ -44,7 +33,6 @@ async function start(settings: HostSettings): Promise<void> {
       listenPort: settings.listenPort,
       signKey: settings.signKey,
     });
-    await precompress();
     console.log(
       `Quirlo on ${trial.host.url}, with the simulated server on port ${trial.sim.port} (stop with Ctrl+C)`,
     );

@@ -1,134 +1,90 @@
-import { createReadStream, type Stats } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { existsSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
-import { encodings, isCompressible, sameTime, type Encoding } from './precompress.js';
+import sirv, { type RequestHandler } from 'sirv';
 
-const contentTypes: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.ico': 'image/x-icon',
-  '.woff2': 'font/woff2',
-  '.woff': 'font/woff',
-  '.ttf': 'font/ttf',
-  '.txt': 'text/plain; charset=utf-8',
-  '.map': 'application/json; charset=utf-8',
-};
+/** Hashed file names change with their content, so a copy may be kept for good. */
+const hashedFilesCache = 'public, max-age=31536000, immutable';
 
-/** The codings the request accepts (RFC 9110 12.5.3): a listed coding with q=0 is refused, "*" stands for the rest. */
-export function acceptedEncodings(header: string | string[] | undefined): Set<string> {
-  const text = Array.isArray(header) ? header.join(',') : (header ?? '');
-  const weights = new Map<string, number>();
-  for (const part of text.split(',')) {
-    const [name = '', ...params] = part.trim().toLowerCase().split(';');
-    if (name === '') continue;
-    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
-    const weight = q === undefined ? 1 : Number(q.slice(2));
-    weights.set(name === 'x-gzip' ? 'gzip' : name, Number.isFinite(weight) ? weight : 0);
+/**
+ * The path as sirv reads it (query and fragment cut, percent-decoded, trailing slashes dropped), so a
+ * rule on it holds for the file sirv would pick.
+ */
+function lookedUpPath(url: string): string {
+  let pathname = url.split(/[?#]/, 1)[0];
+  try {
+    pathname = decodeURI(pathname);
+  } catch {
+    // sirv keeps a malformed one as it is, and so does this.
   }
-  const accepted = new Set<string>();
-  for (const { name } of encodings) {
-    const weight = weights.get(name) ?? weights.get('*');
-    if (weight !== undefined && weight > 0) accepted.add(name);
-  }
-  return accepted;
+  return pathname.replace(/\/+$/, '');
 }
 
-/** The precompressed form to send: the first accepted one that is there and made from this very source. */
-async function chooseForm(
-  file: string,
-  source: Stats,
-  accepted: Set<string>,
-): Promise<{ encoding: Encoding; info: Stats } | null> {
-  for (const encoding of encodings) {
-    if (!accepted.has(encoding.name)) continue;
-    const info = await stat(file + encoding.suffix).catch(() => null);
-    if (info?.isFile() && sameTime(info.mtimeMs, source.mtimeMs)) return { encoding, info };
-  }
-  return null;
+function answerPlain(res: ServerResponse, status: number, text: string): void {
+  res
+    .writeHead(status, {
+      'content-type': 'text/plain; charset=utf-8',
+      'cache-control': 'no-store',
+      'content-length': Buffer.byteLength(text),
+    })
+    .end(text);
 }
 
-/** A strong validator per form: the source's size and time, and the coding of the bytes sent. */
-function entityTag(source: Stats, encoding: Encoding | null): string {
-  const base = `${source.size.toString(36)}-${Math.floor(source.mtimeMs).toString(36)}`;
-  return `"${base}${encoding ? `-${encoding.name}` : ''}"`;
-}
-
-/** Whether the cached copy the request names is still the one (If-None-Match first, else If-Modified-Since). */
-function notModified(req: IncomingMessage, etag: string, source: Stats): boolean {
-  const ifNoneMatch = req.headers['if-none-match'];
-  if (ifNoneMatch !== undefined) {
-    const tags = ifNoneMatch.split(',').map((tag) => tag.trim().replace(/^W\//, ''));
-    return tags.includes('*') || tags.includes(etag);
-  }
-  const ifModifiedSince = Date.parse(req.headers['if-modified-since'] ?? '');
-  return !Number.isNaN(ifModifiedSince) && Math.floor(source.mtimeMs / 1000) * 1000 <= ifModifiedSince;
+function serveFrom(dir: string, single: boolean): RequestHandler {
+  return sirv(dir, {
+    // Looks each file up per request, so a build made while the host runs is served at once, never the
+    // file list of the host's start.
+    dev: true,
+    etag: true,
+    brotli: true,
+    gzip: true,
+    extensions: ['html'],
+    // Client routes get the page, so they survive a reload; a missing file under /assets/ is a 404, so
+    // an old tab after a new build never takes the page for a script.
+    single,
+    ignores: ['^/assets/'],
+    setHeaders(res, pathname) {
+      res.setHeader('cache-control', pathname.startsWith('/assets/') ? hashedFilesCache : 'no-cache');
+    },
+  });
 }
 
 /**
- * Serves the built app; any path that names no file gets index.html, so client routes survive a reload.
- * Text files go in their precompressed form where the request accepts it (brotli, then gzip), hashed
- * files carry a year's cache, and the others a validator to answer 304.
+ * Serves the built app from `distDir`, each text file in the precompressed form the request accepts
+ * (brotli, then gzip), hashed files with a year's cache and the others with a validator to answer 304.
+ * `extraDirs` are looked in after it, for what only some hosts serve. Source maps are never served.
  */
-export function createStaticFiles(distDir: string) {
-  const root = path.resolve(distDir);
-  return async function serveStatic(req: IncomingMessage, res: ServerResponse): Promise<void> {
+export function createStaticFiles(distDir: string, extraDirs: readonly string[] = []) {
+  const handlers = [serveFrom(distDir, true), ...extraDirs.map((dir) => serveFrom(dir, false))];
+  const index = path.join(path.resolve(distDir), 'index.html');
+
+  function notFound(req: IncomingMessage, res: ServerResponse): void {
+    const navigation = !/\.\w+$/.test(lookedUpPath(req.url ?? '/'));
+    if (navigation && !existsSync(index)) answerPlain(res, 503, 'app not built: run npm run build');
+    else answerPlain(res, 404, 'not found');
+  }
+
+  return function serveStatic(req: IncomingMessage, res: ServerResponse): void {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.writeHead(405, { allow: 'GET, HEAD' }).end();
       return;
     }
-    let pathname: string;
-    try {
-      pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://host').pathname);
-    } catch {
-      res.writeHead(400).end();
+    if (/\.map$/i.test(lookedUpPath(req.url ?? '/'))) {
+      notFound(req, res);
       return;
     }
-    let file = path.resolve(root, '.' + pathname);
-    if (file !== root && !file.startsWith(root + path.sep)) file = path.join(root, 'index.html');
-    let info = await stat(file).catch(() => null);
-    if (!info || !info.isFile()) {
-      file = path.join(root, 'index.html');
-      info = await stat(file).catch(() => null);
-      if (!info) {
-        res
-          .writeHead(503, { 'content-type': 'text/plain; charset=utf-8' })
-          .end('app not built: run npm run build');
-        return;
-      }
-    }
-    const immutable = file.includes(`${path.sep}assets${path.sep}`);
-    const compressible = isCompressible(file);
-    const form = compressible
-      ? await chooseForm(file, info, acceptedEncodings(req.headers['accept-encoding']))
-      : null;
-    const etag = entityTag(info, form?.encoding ?? null);
-    const headers: Record<string, string | number> = {
-      'content-type': contentTypes[path.extname(file)] ?? 'application/octet-stream',
-      'cache-control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
-      etag,
-      'last-modified': info.mtime.toUTCString(),
+    // sirv pipes each file from a read stream it keeps to itself: a file that cannot be read (gone in a
+    // rebuild, no rights) fails that answer, not the host.
+    res.on('pipe', (file) => file.on('error', () => res.destroy()));
+    const tryFrom = (at: number): void => {
+      if (at === handlers.length) notFound(req, res);
+      else handlers[at](req, res, () => tryFrom(at + 1));
     };
-    if (compressible) headers.vary = 'Accept-Encoding';
-    if (notModified(req, etag, info)) {
-      delete headers['content-type'];
-      res.writeHead(304, headers).end();
-      return;
+    try {
+      tryFrom(0);
+    } catch {
+      if (res.headersSent) res.destroy();
+      else answerPlain(res, 500, 'cannot read the file');
     }
-    if (form) headers['content-encoding'] = form.encoding.name;
-    headers['content-length'] = form ? form.info.size : info.size;
-    res.writeHead(200, headers);
-    if (req.method === 'HEAD') {
-      res.end();
-      return;
-    }
-    const stream = createReadStream(form ? file + form.encoding.suffix : file);
-    stream.on('error', () => res.destroy());
-    stream.pipe(res);
   };
 }

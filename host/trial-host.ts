@@ -22,6 +22,8 @@ export async function startTrialHost(options: {
   listenHost: string;
   listenPort: number;
   signKey?: string;
+  /** Folders served after distDir (the end-to-end tests' pages); the host `npm start` runs has none. */
+  extraDirs?: readonly string[];
 }): Promise<TrialHost> {
   const signKey = options.signKey ?? makeSignKey();
   const sim = await startSimServer({ signKey });
@@ -33,6 +35,7 @@ export async function startTrialHost(options: {
       signKey,
       listenHost: options.listenHost,
       listenPort: options.listenPort,
+      extraDirs: options.extraDirs,
     });
   } catch (error) {
     await sim.close();

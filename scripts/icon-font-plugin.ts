@@ -1,14 +1,17 @@
 // Cuts the Material icon fonts down to the icons the app draws, before Vite reads the app's CSS: the
 // full fonts weigh more than all of the first screen's JavaScript.
-import { mkdir, readFile, writeFile } from 'node:fs/promises';
+import { mkdir, readFile, rename, writeFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import type { Plugin } from 'vite';
 
 const require = createRequire(import.meta.url);
 
-/** Where the cut fonts are written; the app's CSS names them through the `@icon-font` alias. */
-export const iconFontDir = path.resolve('build', 'icon-font');
+/**
+ * Where the cut fonts are written; the app's CSS names them through the `@icon-font` alias. A cache of
+ * the app's build, kept out of build/, where the host is compiled.
+ */
+export const iconFontDir = path.resolve('node_modules', '.cache', 'icon-font');
 
 interface IconFont {
   /** The file name in the font package, kept for the cut font. */
@@ -79,7 +82,11 @@ export function iconFontPlugin(fonts: readonly IconFont[]): Plugin {
       await mkdir(iconFontDir, { recursive: true });
       for (const { file, icons } of fonts) {
         const cut = await cutFont(await readFile(path.join(packageDir, file)), icons);
-        await writeFile(path.join(iconFontDir, file), cut);
+        // Written aside and renamed, so a build running beside this one never reads half a font.
+        const target = path.join(iconFontDir, file);
+        const aside = `${target}.${process.pid}.tmp`;
+        await writeFile(aside, cut);
+        await rename(aside, target);
       }
       return { resolve: { alias: { '@icon-font': iconFontDir } } };
     },

@@ -1,6 +1,6 @@
 // Builds the app and the host when either is missing or older than its sources, then starts the host.
 import { execSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { rmSync, statSync } from 'node:fs';
 import { newestMtime } from './newest-source.mjs';
 
 // The version package.json asks for; older ones fail later in ways that do not say so.
@@ -10,31 +10,47 @@ if (major < 20 || (major === 20 && minor < 19)) {
   process.exit(1);
 }
 
-const appSources = ['src', 'index.html', 'public', 'vite.config.ts', 'package.json'];
-const hostSources = [
-  'host',
-  'sim-server',
-  'src/platform/http',
-  'tsconfig.node.json',
-  'tsconfig.base.json',
-  'package.json',
+const shared = ['package.json', 'package-lock.json', 'tsconfig.base.json'];
+/** Each build, the one file it writes last, and what it is made from. */
+const builds = [
+  {
+    what: 'the app',
+    command: 'npx vite build',
+    output: 'dist/index.html',
+    sources: [
+      'src',
+      'index.html',
+      'public',
+      'vite.config.ts',
+      'scripts/icon-font-plugin.ts',
+      'scripts/precompress-plugin.ts',
+      'scripts/test-pages-dir.ts',
+      ...shared,
+    ],
+  },
+  {
+    what: 'the host',
+    command: 'npx tsc -p tsconfig.node.json',
+    output: 'build/host/main.js',
+    sources: ['host', 'sim-server', 'src/platform/http', 'tsconfig.node.json', ...shared],
+  },
 ];
 
-function stale(output, sources) {
-  return !existsSync(output) || newestMtime([output]) < newestMtime(sources);
+function stale({ output, sources }) {
+  const built = statSync(output, { throwIfNoEntry: false });
+  return !built || built.mtimeMs < newestMtime(sources);
 }
 
-function build(what, command) {
-  console.log(`Building ${what} (the first start and after a change; it takes a moment)…`);
+for (const build of builds.filter(stale)) {
+  console.log(`Building ${build.what} (the first start and after a change; it takes a moment)…`);
   try {
-    execSync(command, { stdio: 'inherit' });
+    execSync(build.command, { stdio: 'inherit' });
   } catch {
-    console.error(`Quirlo cannot start: building ${what} failed (see above).`);
+    // Whatever the failed build left behind must not pass as fresh at the next start.
+    rmSync(build.output, { force: true });
+    console.error(`Quirlo cannot start: building ${build.what} failed (see above).`);
     process.exit(1);
   }
 }
-
-if (stale('dist', appSources)) build('the app', 'npx vite build');
-if (stale('build', hostSources)) build('the host', 'npx tsc -p tsconfig.node.json');
 
 await import('../build/host/main.js');
