@@ -100,7 +100,8 @@ export class EditBloc extends AccountBasedBloc<EditEvent, EditState> {
       this.originalTrans = originalTrans;
       this.transInfo = new TransactionInfoModel(originalTrans);
     } else {
-      this.transInfo = transInfo ?? TransactionInfoModel.prototypeData();
+      // The opener's record (a timed rule's row, say) stays as it is until the opener takes the result.
+      this.transInfo = transInfo?.copyWith() ?? TransactionInfoModel.prototypeData();
       this.transInfo.setUser(user);
       this.transInfo.setAccount(account);
     }

@@ -195,8 +195,9 @@ export class TransactionTimingCubit extends AccountBasedCubit<TransactionTimingS
         : await TransactionApi.updateTiming(this.account.id, this.config, this.trans);
     if (!record) return;
     this.inLedgerZone(record);
-    this.trans = record.trans;
-    this.config = record.config;
+    // The list row holds the record itself; later edits work on copies of it.
+    this.trans = record.trans.copyWith();
+    this.config = record.config.copyWith();
     this.emit(new TransactionTimingConfigSaved(record));
     this.updateListElement(record);
     this.emit(new TransactionTimingListLoaded());
