@@ -85,7 +85,9 @@ export function Bottom() {
       {
         title: '备注',
         initialValue: bloc.transInfo.remark,
-        onSave: (value) => (bloc.transInfo.remark = value ?? ''),
+        onSave: (value) => {
+          bloc.transInfo.remark = value ?? '';
+        },
       },
       navigator,
     );
