@@ -160,3 +160,34 @@ test.describe('one save at a time', () => {
     expect(ledgers.filter((ledger) => ledger.Name === '旅行')).toHaveLength(1);
   });
 });
+
+test('while a transaction save is out, the edit screen shows it is saving and takes no key it would drop', async ({
+  page,
+  trial,
+  standIn,
+}) => {
+  const { owner, independentAccountId } = trial.sim.control.seed;
+  await startLoggedIn(page, trial, owner);
+  await page.getByRole('button', { name: '记一笔' }).click();
+  const edit = page.locator('[data-screen="TransactionEdit"]');
+  const key = (name: string) =>
+    edit.getByTestId('amount-keyboard').getByRole('button', { name, exact: true });
+  await key('8').click();
+
+  const add = (request: StandInRequest) =>
+    request.method === 'POST' && request.path === `/account/${independentAccountId}/transaction`;
+  standIn.hold = add;
+  await key('完成').click();
+  await expect.poll(() => standIn.held.length).toBe(1);
+  await expect(edit.getByRole('status')).toHaveText('保存中');
+  await key('9').click({ force: true });
+  await edit.getByRole('button', { name: '备注' }).click({ force: true });
+  await expect(edit.getByTestId('edit-amount')).toHaveText('￥8.00');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  standIn.hold = null;
+  standIn.release();
+  await expect(edit).toHaveCount(0);
+  expect(standIn.seen.filter(add)).toHaveLength(1);
+  expect(JSON.parse(standIn.seen.find(add)!.body)).toMatchObject({ Amount: 800 });
+});

@@ -109,7 +109,7 @@ export function Bottom() {
     );
 
   return (
-    <div className="transaction-edit-bottom">
+    <div className="transaction-edit-bottom" inert={bloc.saving}>
       <div className="transaction-edit-card">
         <div className="transaction-edit-chips">
           <div className="transaction-edit-chips-start">{tools}</div>

@@ -110,6 +110,11 @@ export class EditBloc extends AccountBasedBloc<EditEvent, EditState> {
     this.on(TransactionSaveRefused, (event) => this.saveRefused(event));
   }
 
+  /** A save that closes the screen is out: the screen takes nothing it would drop. */
+  get saving(): boolean {
+    return this.closingSave;
+  }
+
   get isPopTrans(): boolean {
     return this.mode === TransactionEditMode.popTrans;
   }
