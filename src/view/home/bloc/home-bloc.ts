@@ -4,7 +4,7 @@ import { UserBloc } from '../../../bloc/user/user-bloc';
 import { TransactionApi } from '../../../api/transaction-api';
 import { UserApi } from '../../../api/user-api';
 import { UserHomeApiModel } from '../../../api/model/user-home-api-model';
-import type { DayAmountStatisticApiModel } from '../../../api/model/day-amount-statistic-api-model';
+import { DayAmountStatisticApiModel } from '../../../api/model/day-amount-statistic-api-model';
 import type { TransactionCategoryAmountRankApiModel } from '../../../api/model/transaction-category-amount-rank-api-model';
 import type { AccountDetailModel } from '../../../model/account/account-detail-model';
 import { IncomeExpense } from '../../../model/common/income-expense';
@@ -198,15 +198,22 @@ export class HomeBloc extends AccountBasedBloc<HomeEvent, HomeState> {
     oldTrans: TransactionModel | null,
     newTrans: TransactionModel | null,
   ): void {
+    // A new list with new entries for every change: the line redraws when its list is another.
+    let days = this.dayStatistics;
     const shift = (trans: TransactionModel | null, sign: number): boolean => {
       if (!trans || trans.incomeExpense !== IncomeExpense.expense) return false;
-      const entry = this.dayStatistics[trans.tradeTime.day - 1];
+      const index = trans.tradeTime.day - 1;
+      const entry = days[index];
       if (!entry) return false;
-      entry.amount += sign * trans.amount;
+      days = days.map((day, i) =>
+        i === index ? new DayAmountStatisticApiModel(entry.amount + sign * trans.amount, entry.date) : day,
+      );
       return true;
     };
     const out = shift(oldTrans, -1);
     const into = shift(newTrans, 1);
-    if (out || into) this.emit(new HomeStatisticsLineChart());
+    if (!out && !into) return;
+    this.dayStatistics = days;
+    this.emit(new HomeStatisticsLineChart());
   }
 }
