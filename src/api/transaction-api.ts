@@ -2,7 +2,7 @@ import type { DateTime } from 'luxon';
 import { ApiServer, Method } from './api-server';
 import type { ResponseBody } from './response-body';
 import { apiPath } from './api-path';
-import { listOrEmpty, readRecord, recordOrNull } from './answer-reader';
+import { listOrEmpty, listOrNull, readRecord, recordOrNull } from './answer-reader';
 import type { JsonObject } from '../util/json-reader';
 import { TransactionModel } from '../model/transaction/transaction-model';
 import { TransactionInfoModel } from '../model/transaction/transaction-info-model';
@@ -59,12 +59,17 @@ export class TransactionApi {
   }
 
   static async getList(cond: TransactionQueryCondModel, offset: number): Promise<TransactionModel[]> {
+    return (await TransactionApi.findList(cond, offset)) ?? [];
+  }
+
+  /** As `getList`, with null for a failed request. */
+  static async findList(cond: TransactionQueryCondModel, offset: number): Promise<TransactionModel[] | null> {
     const body = await ApiServer.request(Method.get, `${prefix(cond.accountId)}/list`, {
       ...cond.toJson(),
       Limit: pageSize,
       Offset: offset,
     });
-    return listOrEmpty(body, 'List', TransactionModel.fromJson);
+    return listOrNull(body, 'List', TransactionModel.fromJson);
   }
 
   static async getTotal(cond: TransactionQueryCondModel): Promise<InExStatisticModel | null> {
@@ -73,12 +78,19 @@ export class TransactionApi {
   }
 
   static async getMonthStatistic(cond: TransactionQueryCondModel): Promise<InExStatisticWithTimeModel[]> {
+    return (await TransactionApi.findMonthStatistic(cond)) ?? [];
+  }
+
+  /** As `getMonthStatistic`, with null for a failed request. */
+  static async findMonthStatistic(
+    cond: TransactionQueryCondModel,
+  ): Promise<InExStatisticWithTimeModel[] | null> {
     const body = await ApiServer.request(
       Method.get,
       `${prefix(cond.accountId)}/month/statistic`,
       cond.toJson(),
     );
-    return listOrEmpty(body, 'List', InExStatisticWithTimeModel.fromJson);
+    return listOrNull(body, 'List', InExStatisticWithTimeModel.fromJson);
   }
 
   /** Always the expenses of every category. */
