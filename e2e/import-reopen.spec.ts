@@ -1,17 +1,13 @@
 import type { Page, WebSocketRoute } from '@playwright/test';
 import { makeSampleBill } from '../sim-server/index.js';
 import { expect, test } from './fixtures.js';
+import { importScreen, openImport } from './import-page.js';
 import { startLoggedIn } from './login-helpers.js';
 
-const importScreen = (page: Page) => page.locator('[data-screen="TransactionImport"]');
 const failedRow = (page: Page) => page.getByRole('dialog').filter({ hasText: '导入失败' });
 
-async function openImport(page: Page) {
-  await page
-    .locator('[data-screen="Home"]')
-    .getByRole('navigation', { name: '快捷入口' })
-    .getByRole('button', { name: '导入账单' })
-    .click();
+async function openImportScreen(page: Page) {
+  await openImport(page);
   await expect(importScreen(page).getByText('餐饮美食')).toBeVisible();
 }
 
@@ -47,7 +43,7 @@ for (const { when, answered } of [
   }) => {
     const socket = await heldImportSocket(page);
     await startLoggedIn(page, trial, trial.sim.control.seed.owner);
-    await openImport(page);
+    await openImportScreen(page);
     const chooser = page.waitForEvent('filechooser');
     await importScreen(page).getByRole('button', { name: '导入', exact: true }).click();
     await (
@@ -59,7 +55,7 @@ for (const { when, answered } of [
     await importScreen(page).getByRole('button', { name: '返回' }).click();
     await expect(importScreen(page)).toHaveCount(0);
     if (answered) await socket.release();
-    await openImport(page);
+    await openImportScreen(page);
     if (!answered) {
       await expect(progress.getByLabel('导入中')).toBeVisible();
       await expect(importScreen(page).getByRole('button', { name: '导入', exact: true })).toHaveCount(0);
