@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { SimClient } from '../sim-server/sim-client.js';
 import { startLoggedIn, toast } from './login-helpers.js';
 import { atSimTime } from './sim-clock.js';
 import { expect, test, type StandIn, type StandInRequest } from './stand-in.js';
@@ -89,4 +90,50 @@ test('a flow reload cut by a failed list empties its rows and its totals togethe
   await expect(rows).toHaveCount(0);
   await expect(card).toContainText('支出 0.00');
   await expect(card).toContainText('收入 0.00');
+});
+
+test('the timed-rule list that failed to load shows "无数据", and a pull on it brings the rules', async ({
+  page,
+  trial,
+  standIn,
+}) => {
+  const { owner, independentAccountId } = trial.sim.control.seed;
+  const client = await SimClient.loggedIn(trial.sim, owner);
+  const categories = (
+    await client.call('GET', `/account/${independentAccountId}/category/list`, {
+      AccountId: independentAccountId,
+      IncomeExpense: 'expense',
+    })
+  ).data.List as { Id: number }[];
+  const nextTime = '2024-05-29T04:00:00.000Z';
+  await client.call('POST', `/account/${independentAccountId}/transaction/timing`, {
+    Trans: {
+      Id: 0,
+      AccountId: independentAccountId,
+      CategoryId: categories[0].Id,
+      Amount: 4321,
+      Remark: '',
+      TradeTime: nextTime,
+    },
+    Config: {
+      Id: 0,
+      AccountId: independentAccountId,
+      UserId: 0,
+      Type: 'everyDay',
+      OffsetDays: 1,
+      NextTime: nextTime,
+      Close: false,
+    },
+  });
+  await startLoggedIn(page, trial, owner);
+
+  const online = breakAnswers(standIn, (request) => request.path.endsWith('/transaction/timing/list'));
+  await page.getByRole('navigation', { name: '快捷入口' }).getByRole('button', { name: '交易定时' }).click();
+  const list = page.locator('[data-screen="TransactionTimingList"]');
+  await expect(toast(page, '服务器错误')).toBeVisible();
+  await expect(list.getByText('无数据')).toBeVisible();
+
+  online();
+  await pull(page, list.locator('.transaction-timing-body'));
+  await expect(list.getByText('43.21')).toBeVisible();
 });
