@@ -14,6 +14,12 @@ const ledgerShown = (page: Page) => shareHome(page).getByRole('button', { name: 
 const noLedger = (page: Page) => shareHome(page).getByRole('button', { name: '新建共享账本' });
 const flow = (page: Page) => page.locator('[data-screen="TransactionFlow"]');
 
+/** The association tip the shared-ledger home shows on its first visit: "下次设置". */
+async function putOffMappingTip(page: Page) {
+  const tip = page.getByLabel('提示').filter({ hasText: '设置“关联账本”来开启交易同步' });
+  await tip.getByRole('button', { name: '下次设置' }).click();
+}
+
 /** A finger pulls the region down from its top. */
 async function pull(page: Page, region: Locator) {
   const box = (await region.boundingBox())!;
@@ -55,8 +61,7 @@ test.describe('the shared-ledger home after a failed pull', () => {
       await startLoggedIn(page, trial, trial.sim.control.seed.owner);
       await tab(page, '共享').click();
       await expect(ledgerShown(page)).toHaveText(/家庭账本/);
-      const tip = page.getByLabel('提示').filter({ hasText: '设置“关联账本”来开启交易同步' });
-      await tip.getByRole('button', { name: '下次设置' }).click();
+      await putOffMappingTip(page);
 
       const online = breakAnswers(standIn, shareList);
       await pull(page, shareHome(page).locator('.share-home-scroll'));
@@ -136,4 +141,18 @@ test('the timed-rule list that failed to load shows "无数据", and a pull on i
   online();
   await pull(page, list.locator('.transaction-timing-body'));
   await expect(list.getByText('43.21')).toBeVisible();
+});
+
+test('the home that failed to load asks again when its tab is chosen', async ({ page, trial, standIn }) => {
+  const online = breakAnswers(standIn, (request) => request.path === '/user/home');
+  await startLoggedIn(page, trial, trial.sim.control.seed.owner);
+  const header = page.locator('[data-screen="Home"]').getByRole('button', { name: /^本月支出/ });
+  await expect(toast(page, '服务器错误')).toBeVisible();
+  await expect(header).not.toContainText('800.00');
+
+  online();
+  await tab(page, '共享').click();
+  await putOffMappingTip(page);
+  await tab(page, '首页').click();
+  await expect(header).toContainText('￥800.00');
 });

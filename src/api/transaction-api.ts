@@ -99,6 +99,15 @@ export class TransactionApi {
     start: DateTime,
     end: DateTime,
   ): Promise<DayAmountStatisticApiModel[]> {
+    return (await TransactionApi.findDayStatistic(accountId, start, end)) ?? [];
+  }
+
+  /** As `getDayStatistic`, with null for a failed request. */
+  static async findDayStatistic(
+    accountId: number,
+    start: DateTime,
+    end: DateTime,
+  ): Promise<DayAmountStatisticApiModel[] | null> {
     const body = await ApiServer.request(Method.get, `${prefix(accountId)}/day/statistic`, {
       AccountId: accountId,
       CategoryIds: null,
@@ -106,7 +115,7 @@ export class TransactionApi {
       StartTime: UtcTZDateTimeConverter.toJson(start),
       EndTime: UtcTZDateTimeConverter.toJson(end),
     });
-    return listOrEmpty(body, 'List', DayAmountStatisticApiModel.fromJson);
+    return listOrNull(body, 'List', DayAmountStatisticApiModel.fromJson);
   }
 
   static async getAmountRank(
@@ -131,6 +140,16 @@ export class TransactionApi {
     start: DateTime,
     end: DateTime,
   ): Promise<TransactionCategoryAmountRankApiModel[]> {
+    return (await TransactionApi.findCategoryAmountRank(accountId, incomeExpense, start, end)) ?? [];
+  }
+
+  /** As `getCategoryAmountRank`, with null for a failed request. */
+  static async findCategoryAmountRank(
+    accountId: number,
+    incomeExpense: IncomeExpense,
+    start: DateTime,
+    end: DateTime,
+  ): Promise<TransactionCategoryAmountRankApiModel[] | null> {
     const body = await ApiServer.request(Method.get, `${prefix(accountId)}/category/amount/rank`, {
       AccountId: accountId,
       CategoryIds: null,
@@ -139,7 +158,7 @@ export class TransactionApi {
       StartTime: UtcTZDateTimeConverter.toJson(start),
       EndTime: UtcTZDateTimeConverter.toJson(end),
     });
-    return listOrEmpty(body, 'List', TransactionCategoryAmountRankApiModel.fromJson);
+    return listOrNull(body, 'List', TransactionCategoryAmountRankApiModel.fromJson);
   }
 
   static async getTimingList(accountId: number, offset: number): Promise<TransactionTiming[]> {

@@ -12,6 +12,7 @@ import { IncomeExpense } from '../../model/common/income-expense';
 import { TransactionInfoModel } from '../../model/transaction/transaction-info-model';
 import { MultiBlocProvider } from '../../platform/bloc';
 import { AppNavigator } from '../../platform/navigator';
+import { NavigationBloc } from '../navigation/navigation-bloc';
 import { Home } from './home';
 import { useFixedMonth } from './test-support/fixed-month';
 
@@ -83,6 +84,7 @@ describe('Home', { timeout: 20_000 }, () => {
           { value: userBloc },
           { value: accountBloc },
           { value: transactionBloc },
+          { create: () => new NavigationBloc(UserBloc.currentAccount) },
           { create: () => new CategoryBloc() },
         ]}
       >

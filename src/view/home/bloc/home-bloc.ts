@@ -49,6 +49,8 @@ export class HomeBloc extends AccountBasedBloc<HomeEvent, HomeState> {
   homeData = new UserHomeApiModel(null, null);
   /** Entry i is day i + 1 of the month; expenses only. */
   dayStatistics: DayAmountStatisticApiModel[] = [];
+  /** A request of the last load failed: the page asks again when its tab is chosen. */
+  failed = false;
   categoryRankList: TransactionCategoryAmountRankApiModel[] = [];
 
   constructor(account: AccountDetailModel) {
@@ -89,6 +91,7 @@ export class HomeBloc extends AccountBasedBloc<HomeEvent, HomeState> {
 
   private async fetchData(): Promise<void> {
     if (!UserBloc.checkAccount()) return;
+    this.failed = false;
     this.setMonthRange();
     await Promise.all([
       this.fetchHomeData(),
@@ -99,7 +102,9 @@ export class HomeBloc extends AccountBasedBloc<HomeEvent, HomeState> {
 
   private async fetchHomeData(): Promise<void> {
     const key = this.shownKey();
-    const homeData = await UserApi.getHome(this.account.id);
+    const homeData = this.orEmpty(await UserApi.findHome(this.account.id), () =>
+      UserHomeApiModel.fromJson({}),
+    );
     if (key !== this.shownKey()) return;
     // Days of the windows are counted and written in the ledger's zone.
     homeData.headerCard?.setLocation(this.location);
@@ -115,7 +120,10 @@ export class HomeBloc extends AccountBasedBloc<HomeEvent, HomeState> {
 
   private async fetchDayStatistic(): Promise<void> {
     const key = this.shownKey();
-    const list = await TransactionApi.getDayStatistic(this.account.id, this.startTime, this.endTime);
+    const list = this.orEmpty(
+      await TransactionApi.findDayStatistic(this.account.id, this.startTime, this.endTime),
+      () => [],
+    );
     if (key !== this.shownKey()) return;
     for (const entry of list) entry.date = this.getTZDateTime(entry.date);
     this.dayStatistics = list;
@@ -124,15 +132,25 @@ export class HomeBloc extends AccountBasedBloc<HomeEvent, HomeState> {
 
   private async fetchTransactionCategoryAmountRank(): Promise<void> {
     const key = this.shownKey();
-    const list = await TransactionApi.getCategoryAmountRank(
-      this.account.id,
-      IncomeExpense.expense,
-      this.startTime,
-      this.endTime,
+    const list = this.orEmpty(
+      await TransactionApi.findCategoryAmountRank(
+        this.account.id,
+        IncomeExpense.expense,
+        this.startTime,
+        this.endTime,
+      ),
+      () => [],
     );
     if (key !== this.shownKey()) return;
     this.categoryRankList = list;
     this.emit(new HomeCategoryAmountRank());
+  }
+
+  /** A failed answer reads as empty and marks the page for asking again. */
+  private orEmpty<T>(answer: T | null, empty: () => T): T {
+    if (answer !== null) return answer;
+    this.failed = true;
+    return empty();
   }
 
   private async handleAccountChange(account: AccountDetailModel): Promise<void> {
