@@ -3,16 +3,8 @@ import { SimClient } from '../sim-server/sim-client.js';
 import type { TrialHost } from '../host/trial-host.js';
 import { makeSampleBill } from '../sim-server/index.js';
 import { expect, test } from './fixtures.js';
+import { openImport } from './import-page.js';
 import { startLoggedIn, toast } from './login-helpers.js';
-
-/** The home page's shortcut "导入账单", for the current ledger. */
-async function openImport(page: Page) {
-  await page
-    .locator('[data-screen="Home"]')
-    .getByRole('navigation', { name: '快捷入口' })
-    .getByRole('button', { name: '导入账单' })
-    .click();
-}
 
 /** Logs in, opens the import screen and imports the sample bill, whose third row fails; gives the failed-row dialog. */
 async function importSampleBill(page: Page, trial: TrialHost) {

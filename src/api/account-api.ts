@@ -3,6 +3,7 @@ import type { ResponseBody } from './response-body';
 import { apiPath } from './api-path';
 import {
   listOrEmpty,
+  listOrNull,
   readList,
   readRecord,
   recordOrEmpty,
@@ -73,8 +74,16 @@ export class AccountApi {
     type: AccountType,
     read: RecordReader<AccountModel> = AccountModel.fromJson,
   ): Promise<AccountModel[]> {
+    return (await AccountApi.findListByType(type, read)) ?? [];
+  }
+
+  /** As `getListByType`, with null for a failed request. */
+  static async findListByType<R extends AccountModel>(
+    type: AccountType,
+    read: RecordReader<R>,
+  ): Promise<R[] | null> {
     const body = await ApiServer.request(Method.get, apiPath`/account/list/${type.name}`);
-    return listOrEmpty(body, 'List', read);
+    return listOrNull(body, 'List', read);
   }
 
   static async getInfo(

@@ -35,7 +35,12 @@ export function recordOrNull<T>(body: ResponseBody, read: RecordReader<T>): T | 
 
 /** The answer's list under `key`, or an empty list when refused, absent or unreadable. */
 export function listOrEmpty<T>(body: ResponseBody, key: string, read: RecordReader<T>): T[] {
-  return body.isSuccess ? readList(body.data[key], read) : [];
+  return listOrNull(body, key, read) ?? [];
+}
+
+/** The answer's list under `key` (empty when absent or unreadable), or null when the request failed. */
+export function listOrNull<T>(body: ResponseBody, key: string, read: RecordReader<T>): T[] | null {
+  return body.isSuccess ? readList(body.data[key], read) : null;
 }
 
 /** The answer's data as a record; a refused or unreadable answer gives the record of an empty object. */

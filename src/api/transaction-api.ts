@@ -2,7 +2,7 @@ import type { DateTime } from 'luxon';
 import { ApiServer, Method } from './api-server';
 import type { ResponseBody } from './response-body';
 import { apiPath } from './api-path';
-import { listOrEmpty, readRecord, recordOrNull } from './answer-reader';
+import { listOrEmpty, listOrNull, readRecord, recordOrNull } from './answer-reader';
 import type { JsonObject } from '../util/json-reader';
 import { TransactionModel } from '../model/transaction/transaction-model';
 import { TransactionInfoModel } from '../model/transaction/transaction-info-model';
@@ -59,12 +59,17 @@ export class TransactionApi {
   }
 
   static async getList(cond: TransactionQueryCondModel, offset: number): Promise<TransactionModel[]> {
+    return (await TransactionApi.findList(cond, offset)) ?? [];
+  }
+
+  /** As `getList`, with null for a failed request. */
+  static async findList(cond: TransactionQueryCondModel, offset: number): Promise<TransactionModel[] | null> {
     const body = await ApiServer.request(Method.get, `${prefix(cond.accountId)}/list`, {
       ...cond.toJson(),
       Limit: pageSize,
       Offset: offset,
     });
-    return listOrEmpty(body, 'List', TransactionModel.fromJson);
+    return listOrNull(body, 'List', TransactionModel.fromJson);
   }
 
   static async getTotal(cond: TransactionQueryCondModel): Promise<InExStatisticModel | null> {
@@ -73,12 +78,19 @@ export class TransactionApi {
   }
 
   static async getMonthStatistic(cond: TransactionQueryCondModel): Promise<InExStatisticWithTimeModel[]> {
+    return (await TransactionApi.findMonthStatistic(cond)) ?? [];
+  }
+
+  /** As `getMonthStatistic`, with null for a failed request. */
+  static async findMonthStatistic(
+    cond: TransactionQueryCondModel,
+  ): Promise<InExStatisticWithTimeModel[] | null> {
     const body = await ApiServer.request(
       Method.get,
       `${prefix(cond.accountId)}/month/statistic`,
       cond.toJson(),
     );
-    return listOrEmpty(body, 'List', InExStatisticWithTimeModel.fromJson);
+    return listOrNull(body, 'List', InExStatisticWithTimeModel.fromJson);
   }
 
   /** Always the expenses of every category. */
@@ -87,6 +99,15 @@ export class TransactionApi {
     start: DateTime,
     end: DateTime,
   ): Promise<DayAmountStatisticApiModel[]> {
+    return (await TransactionApi.findDayStatistic(accountId, start, end)) ?? [];
+  }
+
+  /** As `getDayStatistic`, with null for a failed request. */
+  static async findDayStatistic(
+    accountId: number,
+    start: DateTime,
+    end: DateTime,
+  ): Promise<DayAmountStatisticApiModel[] | null> {
     const body = await ApiServer.request(Method.get, `${prefix(accountId)}/day/statistic`, {
       AccountId: accountId,
       CategoryIds: null,
@@ -94,7 +115,7 @@ export class TransactionApi {
       StartTime: UtcTZDateTimeConverter.toJson(start),
       EndTime: UtcTZDateTimeConverter.toJson(end),
     });
-    return listOrEmpty(body, 'List', DayAmountStatisticApiModel.fromJson);
+    return listOrNull(body, 'List', DayAmountStatisticApiModel.fromJson);
   }
 
   static async getAmountRank(
@@ -119,6 +140,16 @@ export class TransactionApi {
     start: DateTime,
     end: DateTime,
   ): Promise<TransactionCategoryAmountRankApiModel[]> {
+    return (await TransactionApi.findCategoryAmountRank(accountId, incomeExpense, start, end)) ?? [];
+  }
+
+  /** As `getCategoryAmountRank`, with null for a failed request. */
+  static async findCategoryAmountRank(
+    accountId: number,
+    incomeExpense: IncomeExpense,
+    start: DateTime,
+    end: DateTime,
+  ): Promise<TransactionCategoryAmountRankApiModel[] | null> {
     const body = await ApiServer.request(Method.get, `${prefix(accountId)}/category/amount/rank`, {
       AccountId: accountId,
       CategoryIds: null,
@@ -127,7 +158,7 @@ export class TransactionApi {
       StartTime: UtcTZDateTimeConverter.toJson(start),
       EndTime: UtcTZDateTimeConverter.toJson(end),
     });
-    return listOrEmpty(body, 'List', TransactionCategoryAmountRankApiModel.fromJson);
+    return listOrNull(body, 'List', TransactionCategoryAmountRankApiModel.fromJson);
   }
 
   static async getTimingList(accountId: number, offset: number): Promise<TransactionTiming[]> {

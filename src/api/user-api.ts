@@ -131,8 +131,13 @@ export class UserApi {
 
   /** Never null: a refusal gives a record with both parts absent. */
   static async getHome(accountId: number): Promise<UserHomeApiModel> {
+    return (await UserApi.findHome(accountId)) ?? UserHomeApiModel.fromJson({});
+  }
+
+  /** As `getHome`, with null for a failed request. */
+  static async findHome(accountId: number): Promise<UserHomeApiModel | null> {
     const body = await ApiServer.request(Method.get, '/user/home', { AccountId: accountId });
-    return recordOrEmpty(body, UserHomeApiModel.fromJson);
+    return body.isSuccess ? recordOrEmpty(body, UserHomeApiModel.fromJson) : null;
   }
 
   /** The code goes to the logged-in user's own address, so no "Email" is sent. */

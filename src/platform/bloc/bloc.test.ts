@@ -52,6 +52,19 @@ describe('Bloc', () => {
     expect(bloc.state?.label).toBe('slow finished');
   });
 
+  it('settles a handled event once its handler has, with the states emitted meanwhile', async () => {
+    const bloc = new CounterBloc();
+    let open!: () => void;
+    let settled = false;
+    const handled = bloc.handled(new Slow(new Promise<void>((resolve) => (open = resolve))));
+    void handled.then(() => (settled = true));
+    bloc.add(new Fast());
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    open();
+    expect((await handled).map((state) => state?.label)).toEqual(['slow started', 'fast', 'slow finished']);
+  });
+
   it('delivers the same state class twice in a row and two states in one tick to every listener', () => {
     const bloc = new CounterBloc();
     const first: string[] = [];

@@ -26,19 +26,46 @@ export abstract class Bloc<Event extends object, State> extends BlocBase<State> 
   }
 
   add(event: Event): void {
-    if (this.isClosed) return;
+    void this.dispatch(event);
+  }
+
+  /**
+   * Adds the event and settles once its handlers have, with every state emitted meanwhile (also by
+   * handlers of other events that interleaved), so a caller can wait for its own outcome.
+   */
+  async handled(event: Event): Promise<State[]> {
+    const seen: State[] = [];
+    const stop = this.listen((state) => seen.push(state));
+    try {
+      await Promise.all(this.dispatch(event));
+    } finally {
+      stop();
+    }
+    return seen;
+  }
+
+  private dispatch(event: Event): Promise<void>[] {
+    if (this.isClosed) return [];
     const matching = this.registrations.filter((r) => event instanceof r.eventClass);
     if (matching.length === 0) {
       throw new Error(`${event.constructor.name} has no handler in ${this.constructor.name}`);
     }
     const emit: Emitter<State> = (state) => this.emit(state);
+    const running: Promise<void>[] = [];
     for (const { handler } of matching) {
       try {
         const result = handler(event, emit);
-        if (result instanceof Promise) result.catch((error: unknown) => this.onError(error));
+        if (result instanceof Promise)
+          running.push(
+            result.then(
+              () => {},
+              (error: unknown) => this.onError(error),
+            ),
+          );
       } catch (error) {
         this.onError(error);
       }
     }
+    return running;
   }
 }

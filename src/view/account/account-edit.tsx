@@ -1,15 +1,15 @@
 import { Radio } from 'antd-mobile';
 import { NavBar } from '../../widget/common/nav-bar';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import {
   AccountBloc,
   AccountSaveEvent,
-  AccountSaveFail,
   AccountSaveSuccess,
+  type AccountState,
 } from '../../bloc/account/account-bloc';
 import type { AccountDetailModel } from '../../model/account/account-detail-model';
 import { AccountType } from '../../model/account/account-type';
-import { useBloc, useBlocListener } from '../../platform/bloc';
+import { useBloc } from '../../platform/bloc';
 import { useNavigator } from '../../platform/navigator';
 import { sh, sw } from '../../platform/scale';
 import { TransactionCategoryRoutes } from '../../routes/transaction-category-routes';
@@ -20,7 +20,8 @@ import { FormSelectField } from '../../widget/form/form-select-field';
 import { FormSelecter } from '../../widget/form/form-selecter';
 import type { SelectOption } from '../../widget/form/select-option';
 import { CircularIcon } from '../../widget/icon/circular-icon';
-import { MaterialIcon } from '../../widget/icon/material-icon';
+import { SaveIconButton } from '../../widget/common/save-icon-button';
+import { useSaveOnce } from '../../widget/common/use-save-once';
 import { WidgetColors } from '../../widget/widget-colors';
 import { AccountEditMode, accountEditStateFor, accountSaveProblem } from './account-edit-state';
 import { zoneOptions } from './zone-options';
@@ -56,23 +57,23 @@ export function AccountEdit({ account: given }: { account?: AccountDetailModel |
   if (state.given !== given) setState({ given, ...accountEditStateFor(given) });
   const { mode, account } = state;
   const [, redraw] = useState(0);
-  const saving = useRef(false);
+  const { saving, run } = useSaveOnce();
   const adding = mode === AccountEditMode.add;
 
-  useBlocListener(accountBloc, (blocState) => {
-    if (!saving.current) return;
-    if (blocState instanceof AccountSaveFail) saving.current = false;
-    if (!(blocState instanceof AccountSaveSuccess)) return;
-    saving.current = false;
-    const saved = blocState.account;
+  const saved = (blocStates: AccountState[]): boolean => {
+    const success = blocStates.find(
+      (blocState): blocState is AccountSaveSuccess => blocState instanceof AccountSaveSuccess,
+    );
+    if (!success) return false;
     if (!adding) {
-      navigator.pop(saved);
-      return;
+      navigator.pop(success.account);
+      return true;
     }
-    void TransactionCategoryRoutes.templateNavigator(navigator, saved)
+    void TransactionCategoryRoutes.templateNavigator(navigator, success.account)
       .push()
-      .then(() => navigator.pop(saved));
-  });
+      .then(() => navigator.pop(success.account));
+    return true;
+  };
 
   const save = () => {
     const problem = accountSaveProblem(account);
@@ -80,8 +81,7 @@ export function AccountEdit({ account: given }: { account?: AccountDetailModel |
       Toast.show(problem);
       return;
     }
-    saving.current = true;
-    accountBloc.add(new AccountSaveEvent(account));
+    run(async () => saved(await accountBloc.handled(new AccountSaveEvent(account))));
   };
 
   return (
@@ -92,10 +92,11 @@ export function AccountEdit({ account: given }: { account?: AccountDetailModel |
       <NavBar
         onBack={() => navigator.pop()}
         right={
-          <button
-            type="button"
-            aria-label="保存"
+          <SaveIconButton
+            saving={saving}
             onClick={save}
+            size={sw(24)}
+            color={WidgetColors.blue}
             style={{
               border: 'none',
               background: 'none',
@@ -103,9 +104,7 @@ export function AccountEdit({ account: given }: { account?: AccountDetailModel |
               cursor: 'pointer',
               display: 'inline-flex',
             }}
-          >
-            <MaterialIcon icon="save" size={sw(24)} color={WidgetColors.blue} />
-          </button>
+          />
         }
       >
         {adding ? '添加账本' : '编辑账本'}

@@ -17,6 +17,7 @@ import {
   HomeTimePeriodStatisticsLoaded,
   type HomeState,
 } from './bloc/home-bloc';
+import { InHomePage, NavigationBloc } from '../navigation/navigation-bloc';
 import { HeaderCard } from './header-card';
 import { HomeNavigation } from './home-navigation';
 import { StatisticsLineChart } from './statistics-line-chart';
@@ -65,6 +66,10 @@ function HomeBody() {
       bloc.add(new HomeStatisticUpdateEvent(state.oldTrans, state.newTrans));
   });
   useEffect(() => bloc.add(new HomeFetchDataEvent()), [bloc]);
+  // A load that failed is asked for again when the user comes back to this tab.
+  useBlocListener(useBloc(NavigationBloc), (state) => {
+    if (state instanceof InHomePage && bloc.failed) bloc.add(new HomeFetchDataEvent());
+  });
 
   return (
     <div className="home" data-screen="Home">

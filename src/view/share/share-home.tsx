@@ -108,7 +108,9 @@ function ShareHomeBody() {
     bloc.add(new LoadAccountListEvent());
   }, [isTop, bloc]);
   useBlocListener(navigationBloc, (navigationState) => {
-    if (navigationState instanceof InSharePage) void showMappingAccountTip();
+    if (!(navigationState instanceof InSharePage)) return;
+    if (bloc.listFailed) bloc.add(new LoadShareHomeEvent());
+    void showMappingAccountTip();
   });
   useBlocListener(bloc, (shareState) => {
     if (shareState instanceof AccountMappingLoad && navigationBloc.currentTab === TabPage.share)
@@ -129,7 +131,12 @@ function ShareHomeBody() {
         <NavBar back={null}>
           <AccountMenu />
         </NavBar>
-        <NoAccountPage bloc={bloc} />
+        {/* Its own pull-to-refresh: the ledger view's may still be finishing the pull that led here. */}
+        <div key="no-account" className="share-home-scroll share-home-scroll-fill">
+          <PullToRefresh onRefresh={() => bloc.handled(new LoadAccountListEvent())}>
+            <NoAccountPage bloc={bloc} />
+          </PullToRefresh>
+        </div>
       </div>
     );
   }
@@ -140,7 +147,7 @@ function ShareHomeBody() {
         <AccountMenu />
       </NavBar>
       <div className="share-home-scroll">
-        <PullToRefresh onRefresh={async () => bloc.add(new LoadShareHomeEvent())}>
+        <PullToRefresh onRefresh={() => bloc.handled(new LoadShareHomeEvent())}>
           <div className="share-home-column">
             <Totals />
             <div className="share-chips" role="toolbar" aria-label="快捷入口">

@@ -13,12 +13,12 @@ export function UserForgetPassword() {
   const userBloc = useBloc(UserBloc);
   const [password, setPassword] = useState('');
   const formRef = useRef<CommonEmailCaptchaFormHandle>(null);
-  usePasswordUpdated(userBloc);
+  const { saving, send } = usePasswordUpdated(userBloc);
 
   const update = () => {
     const email = formRef.current?.getEmail() ?? '';
     const emailCaptcha = formRef.current?.getEmailCaptcha() ?? '';
-    userBloc.add(new UserPasswordUpdateEvent(email, password, emailCaptcha, UserAction.forgetPassword));
+    send(new UserPasswordUpdateEvent(email, password, emailCaptcha, UserAction.forgetPassword));
   };
 
   return (
@@ -26,7 +26,7 @@ export function UserForgetPassword() {
       <h1 className="user-page-title">忘记密码</h1>
       <CommonEmailCaptcha action={UserAction.forgetPassword} ref={formRef} />
       <NewPasswordField value={password} onChange={setPassword} />
-      <UserPageButton text="修改" onClick={update} tall />
+      <UserPageButton text="修改" onClick={update} loading={saving} tall />
     </div>
   );
 }

@@ -6,14 +6,17 @@ export function UserPageButton({
   text,
   onClick,
   tall,
+  loading,
 }: {
   text: string;
   onClick: () => void;
   tall?: boolean;
+  /** Its request is out: the button spins and takes no tap. */
+  loading?: boolean;
 }) {
   return (
     <div className={tall ? 'user-page-action user-page-action-tall' : 'user-page-action'}>
-      <Button color="primary" size="large" onClick={onClick}>
+      <Button color="primary" size="large" loading={loading} loadingText={text} onClick={onClick}>
         {text}
       </Button>
     </div>

@@ -16,11 +16,11 @@ export function UserPasswordUpdate() {
   const navigator = useNavigator();
   const [password, setPassword] = useState('');
   const formRef = useRef<CommonEmailCaptchaFormHandle>(null);
-  usePasswordUpdated(userBloc);
+  const { saving, send } = usePasswordUpdated(userBloc);
 
   const update = () => {
     const emailCaptcha = formRef.current?.getEmailCaptcha() ?? '';
-    userBloc.add(new UserPasswordUpdateEvent('', password, emailCaptcha, UserAction.updatePassword));
+    send(new UserPasswordUpdateEvent('', password, emailCaptcha, UserAction.updatePassword));
   };
 
   return (
@@ -29,7 +29,7 @@ export function UserPasswordUpdate() {
       <div className="user-page">
         <CommonEmailCaptcha action={UserAction.updatePassword} ref={formRef} />
         <NewPasswordField value={password} onChange={setPassword} />
-        <UserPageButton text="修改" onClick={update} tall />
+        <UserPageButton text="修改" onClick={update} loading={saving} tall />
       </div>
     </div>
   );

@@ -5,12 +5,15 @@ import { sh, sw } from '../../platform/scale';
 import { FormInputField } from '../form/form-input-field';
 import type { GeneralInputKind } from '../form/general-input-value';
 import { WidgetColors } from '../widget-colors';
+import { useSaveOnce } from './use-save-once';
 
 export interface CommonDialogAction {
   text: string;
   onPress: () => void;
   /** A raised, filled button instead of a text button. */
   raised?: boolean;
+  /** Its save is out: the button spins and takes no tap. */
+  loading?: boolean;
 }
 
 export interface CommonDialogProps {
@@ -51,6 +54,8 @@ export function CommonDialog({ title, content, actions }: CommonDialogProps) {
             color="primary"
             fill={action.raised ? 'solid' : 'none'}
             shape={action.raised ? 'rounded' : 'default'}
+            loading={action.loading}
+            loadingText={action.text}
             onClick={action.onPress}
             style={{ fontSize: sw(15), padding: `${sh(6)}px ${sw(16)}px` }}
           >
@@ -93,12 +98,21 @@ export interface EditOneOptions<T extends string | number> {
   title: string;
   kind?: GeneralInputKind;
   initialValue?: T;
-  onSave: (value: T | null) => void;
+  /** A save that answers later keeps the dialog open, busy, until it answers true. */
+  onSave: (value: T | null) => void | Promise<boolean>;
 }
 
 function EditOne<T extends string | number>({ options }: { options: EditOneOptions<T> }) {
   const navigator = useNavigator();
   const value = useRef<T | null>(options.initialValue ?? null);
+  const { saving, run } = useSaveOnce();
+  const save = () =>
+    run(async () => {
+      const answer = options.onSave(value.current);
+      if (answer !== undefined && !(await answer)) return false;
+      navigator.pop();
+      return true;
+    });
   return (
     <CommonDialog
       title={options.title}
@@ -109,14 +123,7 @@ function EditOne<T extends string | number>({ options }: { options: EditOneOptio
       })}
       actions={[
         { text: '取消', onPress: () => navigator.pop() },
-        {
-          text: '确定',
-          raised: true,
-          onPress: () => {
-            options.onSave(value.current);
-            navigator.pop();
-          },
-        },
+        { text: '确定', raised: true, loading: saving, onPress: save },
       ]}
     />
   );

@@ -1,12 +1,14 @@
 import { Button } from 'antd-mobile';
 import { sh, sw } from '../../platform/scale';
 
-function MediumElevatedButton({ onPressed }: { onPressed: () => void }) {
+function MediumElevatedButton({ onPressed, loading }: { onPressed: () => void; loading?: boolean }) {
   return (
     <Button
       block
       color="primary"
       shape="rounded"
+      loading={loading}
+      loadingText="保存"
       onClick={onPressed}
       style={{
         height: sh(48),
@@ -22,5 +24,7 @@ function MediumElevatedButton({ onPressed }: { onPressed: () => void }) {
 
 export const FormButton = {
   /** The full-width "保存" button of the edit screens. */
-  mediumElevatedBtn: (onPressed: () => void) => <MediumElevatedButton onPressed={onPressed} />,
+  mediumElevatedBtn: (onPressed: () => void, loading?: boolean) => (
+    <MediumElevatedButton onPressed={onPressed} loading={loading} />
+  ),
 };

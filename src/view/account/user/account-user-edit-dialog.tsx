@@ -4,6 +4,7 @@ import { AccountApi } from '../../../api/account-api';
 import type { AccountDetailModel } from '../../../model/account/account-detail-model';
 import type { AccountUserModel } from '../../../model/account/account-user-model';
 import { CommonDialog } from '../../../widget/common/common-dialog';
+import { useSaveOnce } from '../../../widget/common/use-save-once';
 import { AccountUserDialogContent, RoleSelect } from './account-user-dialog-content';
 
 /** The creator gives another member a new role; closes with the updated member. */
@@ -19,11 +20,16 @@ export function AccountUserEditDialog({
   const [accountUser] = useState(() => given.copyWith());
   const [selectedRole, setSelectedRole] = useState(accountUser.role);
 
-  const save = async () => {
-    if (selectedRole === accountUser.role) return;
-    const updated = await AccountApi.updateUser(accountUser.accountId, accountUser.id ?? 0, selectedRole);
-    if (updated && route.isTop()) navigator.pop(updated);
-  };
+  const { saving, run } = useSaveOnce();
+
+  const save = () =>
+    run(async () => {
+      if (selectedRole === accountUser.role) return false;
+      const updated = await AccountApi.updateUser(accountUser.accountId, accountUser.id ?? 0, selectedRole);
+      if (!updated || !route.isTop()) return false;
+      navigator.pop(updated);
+      return true;
+    });
 
   return (
     <div data-screen="AccountUserEditDialog">
@@ -38,7 +44,7 @@ export function AccountUserEditDialog({
         }
         actions={[
           { text: '取消', onPress: () => navigator.pop() },
-          { text: '确定', onPress: () => void save() },
+          { text: '确定', loading: saving, onPress: save },
         ]}
       />
     </div>

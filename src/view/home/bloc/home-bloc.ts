@@ -4,7 +4,7 @@ import { UserBloc } from '../../../bloc/user/user-bloc';
 import { TransactionApi } from '../../../api/transaction-api';
 import { UserApi } from '../../../api/user-api';
 import { UserHomeApiModel } from '../../../api/model/user-home-api-model';
-import type { DayAmountStatisticApiModel } from '../../../api/model/day-amount-statistic-api-model';
+import { DayAmountStatisticApiModel } from '../../../api/model/day-amount-statistic-api-model';
 import type { TransactionCategoryAmountRankApiModel } from '../../../api/model/transaction-category-amount-rank-api-model';
 import type { AccountDetailModel } from '../../../model/account/account-detail-model';
 import { IncomeExpense } from '../../../model/common/income-expense';
@@ -49,6 +49,8 @@ export class HomeBloc extends AccountBasedBloc<HomeEvent, HomeState> {
   homeData = new UserHomeApiModel(null, null);
   /** Entry i is day i + 1 of the month; expenses only. */
   dayStatistics: DayAmountStatisticApiModel[] = [];
+  /** A request of the last load failed: the page asks again when its tab is chosen. */
+  failed = false;
   categoryRankList: TransactionCategoryAmountRankApiModel[] = [];
 
   constructor(account: AccountDetailModel) {
@@ -89,6 +91,7 @@ export class HomeBloc extends AccountBasedBloc<HomeEvent, HomeState> {
 
   private async fetchData(): Promise<void> {
     if (!UserBloc.checkAccount()) return;
+    this.failed = false;
     this.setMonthRange();
     await Promise.all([
       this.fetchHomeData(),
@@ -99,7 +102,9 @@ export class HomeBloc extends AccountBasedBloc<HomeEvent, HomeState> {
 
   private async fetchHomeData(): Promise<void> {
     const key = this.shownKey();
-    const homeData = await UserApi.getHome(this.account.id);
+    const homeData = this.orEmpty(await UserApi.findHome(this.account.id), () =>
+      UserHomeApiModel.fromJson({}),
+    );
     if (key !== this.shownKey()) return;
     // Days of the windows are counted and written in the ledger's zone.
     homeData.headerCard?.setLocation(this.location);
@@ -115,7 +120,10 @@ export class HomeBloc extends AccountBasedBloc<HomeEvent, HomeState> {
 
   private async fetchDayStatistic(): Promise<void> {
     const key = this.shownKey();
-    const list = await TransactionApi.getDayStatistic(this.account.id, this.startTime, this.endTime);
+    const list = this.orEmpty(
+      await TransactionApi.findDayStatistic(this.account.id, this.startTime, this.endTime),
+      () => [],
+    );
     if (key !== this.shownKey()) return;
     for (const entry of list) entry.date = this.getTZDateTime(entry.date);
     this.dayStatistics = list;
@@ -124,15 +132,25 @@ export class HomeBloc extends AccountBasedBloc<HomeEvent, HomeState> {
 
   private async fetchTransactionCategoryAmountRank(): Promise<void> {
     const key = this.shownKey();
-    const list = await TransactionApi.getCategoryAmountRank(
-      this.account.id,
-      IncomeExpense.expense,
-      this.startTime,
-      this.endTime,
+    const list = this.orEmpty(
+      await TransactionApi.findCategoryAmountRank(
+        this.account.id,
+        IncomeExpense.expense,
+        this.startTime,
+        this.endTime,
+      ),
+      () => [],
     );
     if (key !== this.shownKey()) return;
     this.categoryRankList = list;
     this.emit(new HomeCategoryAmountRank());
+  }
+
+  /** A failed answer reads as empty and marks the page for asking again. */
+  private orEmpty<T>(answer: T | null, empty: () => T): T {
+    if (answer !== null) return answer;
+    this.failed = true;
+    return empty();
   }
 
   private async handleAccountChange(account: AccountDetailModel): Promise<void> {
@@ -198,15 +216,22 @@ export class HomeBloc extends AccountBasedBloc<HomeEvent, HomeState> {
     oldTrans: TransactionModel | null,
     newTrans: TransactionModel | null,
   ): void {
+    // A new list with new entries for every change: the line redraws when its list is another.
+    let days = this.dayStatistics;
     const shift = (trans: TransactionModel | null, sign: number): boolean => {
       if (!trans || trans.incomeExpense !== IncomeExpense.expense) return false;
-      const entry = this.dayStatistics[trans.tradeTime.day - 1];
+      const index = trans.tradeTime.day - 1;
+      const entry = days[index];
       if (!entry) return false;
-      entry.amount += sign * trans.amount;
+      days = days.map((day, i) =>
+        i === index ? new DayAmountStatisticApiModel(entry.amount + sign * trans.amount, entry.date) : day,
+      );
       return true;
     };
     const out = shift(oldTrans, -1);
     const into = shift(newTrans, 1);
-    if (out || into) this.emit(new HomeStatisticsLineChart());
+    if (!out && !into) return;
+    this.dayStatistics = days;
+    this.emit(new HomeStatisticsLineChart());
   }
 }

@@ -120,6 +120,8 @@ export class ShareHomeBloc extends Bloc<ShareHomeEvent, ShareHomeState> {
   todayTransTotal: InExStatisticWithTimeModel | null = null;
   currentMonthTransTotal: InExStatisticWithTimeModel | null = null;
   recentTrans: TransactionModel[] = [];
+  /** The last ledger list request failed: what is shown may be wrong, so the page asks again when chosen. */
+  listFailed = false;
 
   constructor(transBloc: TransactionBloc) {
     super(new ShareHomeInitial());
@@ -162,7 +164,9 @@ export class ShareHomeBloc extends Bloc<ShareHomeEvent, ShareHomeState> {
   }
 
   private async loadAccountList(): Promise<void> {
-    this.accountList = await AccountApi.getListByType(AccountType.share, AccountDetailModel.fromJson);
+    const found = await AccountApi.findListByType(AccountType.share, AccountDetailModel.fromJson);
+    this.listFailed = found === null;
+    this.accountList = found ?? [];
     if (this.accountList.length === 0) {
       ShareHomeBloc.account = null;
       this.emit(new NoShareAccount());

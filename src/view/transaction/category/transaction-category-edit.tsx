@@ -6,7 +6,8 @@ import { CategoryBloc, CategorySaveEvent, SaveSuccessState } from '../../../bloc
 import type { AccountDetailModel } from '../../../model/account/account-detail-model';
 import type { TransactionCategoryModel } from '../../../model/transaction/category/transaction-category-model';
 import { CircularIcon } from '../../../widget/icon/circular-icon';
-import { MaterialIcon } from '../../../widget/icon/material-icon';
+import { SaveIconButton } from '../../../widget/common/save-icon-button';
+import { useSaveOnce } from '../../../widget/common/use-save-once';
 import { FormInputField } from '../../../widget/form/form-input-field';
 import { FormSelecter } from '../../../widget/form/form-selecter';
 import { WidgetColors } from '../../../widget/widget-colors';
@@ -23,27 +24,24 @@ export function TransactionCategoryEdit({ account, category }: TransactionCatego
   const bloc = useBloc(CategoryBloc);
   const [data] = useState(() => category.copyWith());
   const [icon, setIcon] = useState(data.icon);
-  const [saving, setSaving] = useState(false);
+  const { saving, run } = useSaveOnce();
 
   useBlocListener(bloc, (state) => {
     if (saving && state instanceof SaveSuccessState && state.account.id === account.id)
       navigator.pop(state.category);
   });
 
-  const save = () => {
-    setSaving(true);
-    bloc.add(new CategorySaveEvent(account, data.copyWith()));
-  };
+  const save = () =>
+    run(async () => {
+      const states = await bloc.handled(new CategorySaveEvent(account, data.copyWith()));
+      return states.some((state) => state instanceof SaveSuccessState && state.account.id === account.id);
+    });
 
   return (
     <div className="category-page category-edit" data-screen="TransactionCategoryEdit">
       <NavBar
         onBack={() => navigator.pop()}
-        right={
-          <button type="button" className="category-bar-button" aria-label="保存" onClick={save}>
-            <MaterialIcon icon="save" />
-          </button>
-        }
+        right={<SaveIconButton saving={saving} onClick={save} className="category-bar-button" />}
       >
         {data.id < 1 ? '新建二级类型' : '编辑二级类型'}
       </NavBar>

@@ -5,10 +5,12 @@ import {
   CategoryBloc,
   CategoryParentSaveEvent,
   CategoryParentSaveSuccessState,
+  type CategoryState,
 } from '../../../bloc/category/category-bloc';
 import type { AccountDetailModel } from '../../../model/account/account-detail-model';
 import type { TransactionCategoryFatherModel } from '../../../model/transaction/category/transaction-category-father-model';
 import { CommonDialog } from '../../../widget/common/common-dialog';
+import { useSaveOnce } from '../../../widget/common/use-save-once';
 import { FormInputField } from '../../../widget/form/form-input-field';
 
 export interface TransactionCategoryFatherEditDialogProps {
@@ -24,13 +26,18 @@ export function TransactionCategoryFatherEditDialog({
   const navigator = useNavigator();
   const bloc = useBloc(CategoryBloc);
   const [data] = useState(() => father.copyWith());
-  const [sent, setSent] = useState<CategoryParentSaveEvent | null>(null);
+  const { saving, run } = useSaveOnce();
+  const ownSuccess = (state: CategoryState): state is CategoryParentSaveSuccessState =>
+    state instanceof CategoryParentSaveSuccessState && state.account.id === account.id;
 
+  // Closed at the answer; the holder reloads the tree after it.
   useBlocListener(bloc, (state) => {
-    if (sent !== null && state instanceof CategoryParentSaveSuccessState && state.account.id === account.id) {
-      navigator.pop(state.parent);
-    }
+    if (saving && ownSuccess(state)) navigator.pop(state.parent);
   });
+  const save = () =>
+    run(async () =>
+      (await bloc.handled(new CategoryParentSaveEvent(account, data.copyWith()))).some(ownSuccess),
+    );
 
   return (
     <CommonDialog
@@ -38,15 +45,7 @@ export function TransactionCategoryFatherEditDialog({
       content={FormInputField.string(data.name, (name) => (data.name = name))}
       actions={[
         { text: '取消', onPress: () => navigator.pop() },
-        {
-          text: '确定',
-          raised: true,
-          onPress: () => {
-            const event = new CategoryParentSaveEvent(account, data.copyWith());
-            setSent(event);
-            bloc.add(event);
-          },
-        },
+        { text: '确定', raised: true, loading: saving, onPress: save },
       ]}
     />
   );

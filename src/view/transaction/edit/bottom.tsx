@@ -85,7 +85,9 @@ export function Bottom() {
       {
         title: '备注',
         initialValue: bloc.transInfo.remark,
-        onSave: (value) => (bloc.transInfo.remark = value ?? ''),
+        onSave: (value) => {
+          bloc.transInfo.remark = value ?? '';
+        },
       },
       navigator,
     );
@@ -107,7 +109,7 @@ export function Bottom() {
     );
 
   return (
-    <div className="transaction-edit-bottom">
+    <div className="transaction-edit-bottom" inert={bloc.saving}>
       <div className="transaction-edit-card">
         <div className="transaction-edit-chips">
           <div className="transaction-edit-chips-start">{tools}</div>

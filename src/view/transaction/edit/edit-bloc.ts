@@ -100,13 +100,19 @@ export class EditBloc extends AccountBasedBloc<EditEvent, EditState> {
       this.originalTrans = originalTrans;
       this.transInfo = new TransactionInfoModel(originalTrans);
     } else {
-      this.transInfo = transInfo ?? TransactionInfoModel.prototypeData();
+      // The opener's record (a timed rule's row, say) stays as it is until the opener takes the result.
+      this.transInfo = transInfo?.copyWith() ?? TransactionInfoModel.prototypeData();
       this.transInfo.setUser(user);
       this.transInfo.setAccount(account);
     }
     this.on(AccountChange, (event) => this.changeAccount(event));
     this.on(TransactionSave, (event) => this.save(event));
     this.on(TransactionSaveRefused, (event) => this.saveRefused(event));
+  }
+
+  /** A save that closes the screen is out: the screen takes nothing it would drop. */
+  get saving(): boolean {
+    return this.closingSave;
   }
 
   get isPopTrans(): boolean {

@@ -1,7 +1,7 @@
-import { Tabs } from 'antd-mobile';
+import { SpinLoading, Tabs } from 'antd-mobile';
 import { NavBar } from '../../../widget/common/nav-bar';
 import { useRef, useState, type TouchEvent } from 'react';
-import { BlocProvider, useBloc, useBlocListener } from '../../../platform/bloc';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../platform/bloc';
 import { useNavigator, useRoute } from '../../../platform/navigator';
 import {
   TransactionAdd,
@@ -58,6 +58,8 @@ function TransactionEditBody() {
   const [shown, setShown] = useState(bloc.transInfo.incomeExpense === IncomeExpense.income ? 1 : 0);
   const [visited, setVisited] = useState(() => new Set([shown]));
   const touchStart = useRef<number | null>(null);
+  useBlocState(bloc);
+  const saving = bloc.saving;
 
   const show = (index: number) => {
     setShown(index);
@@ -105,20 +107,23 @@ function TransactionEditBody() {
   };
 
   return (
-    <div className="transaction-edit" data-screen="TransactionEdit">
+    <div className="transaction-edit" data-screen="TransactionEdit" aria-busy={saving || undefined}>
       <NavBar className="transaction-edit-bar" onBack={() => navigator.pop()}>
-        <Tabs
-          activeKey={String(shown)}
-          onChange={(key) => show(Number(key))}
-          className="transaction-edit-tabs"
-        >
-          {tabs.map((tab, index) => (
-            <Tabs.Tab key={String(index)} title={tab.title} />
-          ))}
-        </Tabs>
+        <div inert={saving}>
+          <Tabs
+            activeKey={String(shown)}
+            onChange={(key) => show(Number(key))}
+            className="transaction-edit-tabs"
+          >
+            {tabs.map((tab, index) => (
+              <Tabs.Tab key={String(index)} title={tab.title} />
+            ))}
+          </Tabs>
+        </div>
       </NavBar>
       <div
         className="transaction-edit-body"
+        inert={saving}
         onTouchStart={(event) => (touchStart.current = event.touches[0].clientX)}
         onTouchEnd={onTouchEnd}
       >
@@ -132,6 +137,13 @@ function TransactionEditBody() {
         )}
       </div>
       <Bottom />
+      {saving && (
+        // Keys and taps after "完成" would change an entry that is already on its way.
+        <div className="transaction-edit-saving" role="status">
+          <SpinLoading color="white" />
+          <span>保存中</span>
+        </div>
+      )}
     </div>
   );
 }

@@ -125,12 +125,16 @@ export class FlowListBloc extends Bloc<FlowListEvent, FlowListState> {
     const zone = event.accountModel.timeLocation;
     this.firstPageLoading = true;
     this.morePageLoading = null;
-    const [months, page] = await Promise.all([
-      TransactionApi.getMonthStatistic(condition),
-      TransactionApi.getList(condition, 0),
+    const [foundMonths, foundPage] = await Promise.all([
+      TransactionApi.findMonthStatistic(condition),
+      TransactionApi.findList(condition, 0),
     ]);
     if (generation !== this.generation) return;
     this.firstPageLoading = false;
+    // Either failed: rows and totals are emptied together, so the screen never shows half of a reload.
+    const failed = foundMonths === null || foundPage === null;
+    const months = failed ? [] : foundMonths;
+    const page = failed ? [] : foundPage;
 
     this.zone = zone;
     this.monthStatistics = [...months].reverse();

@@ -1,5 +1,5 @@
 import { Button } from 'antd-mobile';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../platform/bloc';
 import { dialogRoute, useNavigator } from '../../../platform/navigator';
 import type { ProductModel } from '../../../model/product/product-model';
@@ -7,7 +7,9 @@ import type { CategoryTreeEntry } from '../../../api/model/transaction-category-
 import { FileOperation } from '../../../util/file-operation';
 import { Throttle } from '../../../util/throttle';
 import { TransactionBloc } from '../../../bloc/transaction/transaction-bloc';
+import { UserBloc } from '../../../bloc/user/user-bloc';
 import { FailTransProgressing, ImportCubit } from './bloc/import-cubit';
+import { RunningImports } from './bloc/running-imports';
 import { TransImportTabBloc } from './bloc/trans-import-tab-bloc';
 import { HandFailDialog } from './hand-fail-dialog';
 import { ProgressCard } from './progress-card';
@@ -27,17 +29,28 @@ export function ExecCard({
   const tabBloc = useBloc(TransImportTabBloc);
   const transactionBloc = useBloc(TransactionBloc);
   const navigator = useNavigator();
-  // Not closed when the card goes: an import keeps running on its own.
-  const [cubit] = useState(() => {
-    const created = new ImportCubit(product, tabBloc.account, transactionBloc);
-    void created.fetchData();
-    return created;
-  });
+  // Not closed when the card goes: an import keeps running on its own, and the card of a screen opened
+  // again takes it up.
+  const [cubit] = useState(() =>
+    RunningImports.holderFor(
+      { userId: UserBloc.user.id, accountId: tabBloc.account.id, productKey: product.uniqueKey },
+      () => {
+        const created = new ImportCubit(product, tabBloc.account, transactionBloc);
+        void created.fetchData();
+        return created;
+      },
+    ),
+  );
   useBlocState(cubit);
+  const showFailedRow = () => void navigator.push(dialogRoute(<HandFailDialog cubit={cubit} />));
   useBlocListener(cubit, (state) => {
-    if (state instanceof FailTransProgressing)
-      void navigator.push(dialogRoute(<HandFailDialog cubit={cubit} />));
+    if (state instanceof FailTransProgressing) showFailedRow();
   });
+  // A row that failed while no screen was open waits for this one.
+  useEffect(() => {
+    if (cubit.currentId !== null) showFailedRow();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [cubit]);
 
   const startImport = () =>
     uploadThrottle.call('uploadBillFile', () => {

@@ -189,7 +189,8 @@ export class TransactionTimingCubit extends AccountBasedCubit<TransactionTimingS
     }
   }
 
-  async save(): Promise<void> {
+  /** True once the server stored the rule. */
+  async save(): Promise<boolean> {
     const zone = this.account.timeLocation;
     this.config = this.config.copyWith({ nextTime: Tz.getNewByDate(this.config.nextTime, zone) });
     this.trans = this.trans.copyWith({ tradeTime: Tz.getNewByDate(this.trans.tradeTime, zone) });
@@ -198,12 +199,14 @@ export class TransactionTimingCubit extends AccountBasedCubit<TransactionTimingS
       this.config.id < 1
         ? await TransactionApi.addTiming(this.account.id, this.config, this.trans)
         : await TransactionApi.updateTiming(this.account.id, this.config, this.trans);
-    if (!record || !login.lasts()) return;
+    if (!record || !login.lasts()) return false;
     this.inLedgerZone(record);
-    this.trans = record.trans;
-    this.config = record.config;
+    // The list row holds the record itself; later edits work on copies of it.
+    this.trans = record.trans.copyWith();
+    this.config = record.config.copyWith();
     this.emit(new TransactionTimingConfigSaved(record));
     this.updateListElement(record);
     this.emit(new TransactionTimingListLoaded());
+    return true;
   }
 }

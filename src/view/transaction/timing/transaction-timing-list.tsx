@@ -100,19 +100,20 @@ function TimingListBody({ account }: { account: AccountDetailModel }) {
       >
         交易定时
       </NavBar>
-      <div className="transaction-timing-body" onScroll={onScroll}>
-        {shown ? (
-          <PullToRefresh onRefresh={() => cubit.loadList()}>
+      {/* Keyed by the view, so each has a pull-to-refresh of its own; the empty one too, after a failed page. */}
+      <div key={shown ? 'list' : 'empty'} className="transaction-timing-body" onScroll={onScroll}>
+        <PullToRefresh onRefresh={() => cubit.loadList()}>
+          {shown ? (
             <div className="transaction-timing-list">
               {cubit.timingList.map((record) => (
                 <TimingRow key={record.config.id} record={record} />
               ))}
               <div className="transaction-timing-footer">{footer}</div>
             </div>
-          </PullToRefresh>
-        ) : (
-          <div className="transaction-timing-empty">无数据</div>
-        )}
+          ) : (
+            <div className="transaction-timing-empty">无数据</div>
+          )}
+        </PullToRefresh>
       </div>
     </div>
   );

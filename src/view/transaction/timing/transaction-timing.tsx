@@ -33,7 +33,7 @@ export interface TransactionTimingProps {
 export function TransactionTiming({ account, trans, cubit: given, config }: TransactionTimingProps) {
   const [cubit] = useState(() => {
     const holder = given ?? new TransactionTimingCubit(account);
-    const rule = config ?? TransactionTimingModel.prototypeData();
+    const rule = config?.copyWith() ?? TransactionTimingModel.prototypeData();
     rule.setUser(UserBloc.user);
     rule.setAccount(account);
     holder.initEdit(account, rule, trans);

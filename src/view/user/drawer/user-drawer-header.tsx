@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useBloc, useBlocState } from '../../../platform/bloc';
 import { useNavigator } from '../../../platform/navigator';
 import { copyText } from '../../../platform/clipboard';
-import { UserBloc, UserInfoUpdateEvent } from '../../../bloc/user/user-bloc';
+import { UserBloc, UserInfoUpdateEvent, UserUpdateInfoSuccess } from '../../../bloc/user/user-bloc';
 import { UserInfoUpdateModel } from '../../../api/model/user-info-update-model';
 import { Toast } from '../../../util/toast';
 import { CommonDialog } from '../../../widget/common/common-dialog';
@@ -25,7 +25,10 @@ function UsernameLine() {
       {
         title: '编辑昵称',
         initialValue: user.username,
-        onSave: (username) => userBloc.add(new UserInfoUpdateEvent(new UserInfoUpdateModel(username ?? ''))),
+        onSave: async (username) => {
+          const event = new UserInfoUpdateEvent(new UserInfoUpdateModel(username ?? ''));
+          return (await userBloc.handled(event)).some((state) => state instanceof UserUpdateInfoSuccess);
+        },
       },
       navigator,
     );

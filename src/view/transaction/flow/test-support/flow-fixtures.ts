@@ -75,7 +75,7 @@ export class FakeFlowServer {
 
   constructor(rows: TransactionModel[] = []) {
     this.rows = rows;
-    vi.spyOn(TransactionApi, 'getList').mockImplementation((cond, offset) => {
+    vi.spyOn(TransactionApi, 'findList').mockImplementation((cond, offset) => {
       this.listOffsets.push(offset);
       return this.answer(() =>
         this.matching(cond)
@@ -83,7 +83,7 @@ export class FakeFlowServer {
           .map((t) => t.copyWith()),
       );
     });
-    vi.spyOn(TransactionApi, 'getMonthStatistic').mockImplementation((cond) =>
+    vi.spyOn(TransactionApi, 'findMonthStatistic').mockImplementation((cond) =>
       this.answer(() => this.months(cond)),
     );
   }

@@ -1,0 +1,54 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures.js';
+import { startLoggedIn } from './login-helpers.js';
+import { atSimTime } from './sim-clock.js';
+
+// Wednesday 20 March 2024, 12:00 in Shanghai; the seed has one expense a day from 19 February to 19 March.
+atSimTime('2024-03-20T04:00:00Z', { flowing: true });
+
+const home = (page: Page) => page.locator('[data-screen="Home"]');
+const dailyLine = (page: Page) => home(page).getByRole('img', { name: '本月每日支出' }).locator('canvas');
+
+/** The canvas's picture once it stopped changing (its animation ended). */
+async function settled(canvas: Locator): Promise<string> {
+  let previous = '';
+  let picture = '';
+  await expect
+    .poll(
+      async () => {
+        previous = picture;
+        // A digest of the pixels, so a failure prints two short texts.
+        picture = await canvas.evaluate((element: HTMLCanvasElement) => {
+          const png = element.toDataURL();
+          let digest = 0;
+          for (let i = 0; i < png.length; i++) digest = (digest * 31 + png.charCodeAt(i)) | 0;
+          return `${png.length}:${digest}`;
+        });
+        return previous === picture;
+      },
+      { intervals: [250] },
+    )
+    .toBe(true);
+  return picture;
+}
+
+test('an expense saved from the home redraws the daily line as a reload would draw it', async ({
+  page,
+  trial,
+}) => {
+  await startLoggedIn(page, trial, trial.sim.control.seed.owner);
+  const header = home(page).getByRole('button', { name: /^本月支出/ });
+  await expect(header).toContainText('￥590.00');
+  const before = await settled(dailyLine(page));
+
+  await page.getByRole('button', { name: '记一笔' }).click();
+  const keys = page.locator('[data-screen="TransactionEdit"]').getByTestId('amount-keyboard');
+  for (const name of ['9', '9', '9', '完成']) await keys.getByRole('button', { name, exact: true }).click();
+  await expect(header).toContainText('￥1589.00');
+  const after = await settled(dailyLine(page));
+  expect(after).not.toBe(before);
+
+  await page.reload();
+  await expect(header).toContainText('￥1589.00');
+  expect(await settled(dailyLine(page))).toBe(after);
+});

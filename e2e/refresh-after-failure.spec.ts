@@ -1,0 +1,158 @@
+import type { Locator, Page } from '@playwright/test';
+import { SimClient } from '../sim-server/sim-client.js';
+import { startLoggedIn, toast } from './login-helpers.js';
+import { atSimTime } from './sim-clock.js';
+import { expect, test, type StandIn, type StandInRequest } from './stand-in.js';
+import { touchPath } from './touch.js';
+
+// Noon in Shanghai on 28 May: the seed has a transaction a day at noon over the 30 days before.
+atSimTime('2024-05-28T04:00:00Z');
+
+const tab = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const shareHome = (page: Page) => page.locator('[data-screen="ShareHome"]');
+const ledgerShown = (page: Page) => shareHome(page).getByRole('button', { name: '切换账本' });
+const noLedger = (page: Page) => shareHome(page).getByRole('button', { name: '新建共享账本' });
+const flow = (page: Page) => page.locator('[data-screen="TransactionFlow"]');
+
+/** The association tip the shared-ledger home shows on its first visit: "下次设置". */
+async function putOffMappingTip(page: Page) {
+  const tip = page.getByLabel('提示').filter({ hasText: '设置“关联账本”来开启交易同步' });
+  await tip.getByRole('button', { name: '下次设置' }).click();
+}
+
+/** A finger pulls the region down from its top. */
+async function pull(page: Page, region: Locator) {
+  const box = (await region.boundingBox())!;
+  await touchPath(page, { x: box.x + 180, y: box.y + 40 }, { x: box.x + 180, y: box.y + 340 }, { steps: 20 });
+}
+
+/** Requests matching `failing` are answered as a broken server answers them, until the returned call. */
+function breakAnswers(standIn: StandIn, failing: (request: StandInRequest) => boolean) {
+  standIn.rewrite = (request, answer) =>
+    failing(request)
+      ? { status: 502, headers: { 'content-type': 'text/html' }, body: '<html></html>' }
+      : answer;
+  return () => (standIn.rewrite = null);
+}
+
+const shareList = (request: StandInRequest) =>
+  request.method === 'GET' && request.path === '/account/list/share';
+
+test.describe('the shared-ledger home after a failed pull', () => {
+  const recoveries: { name: string; recover: (page: Page) => Promise<void> }[] = [
+    {
+      name: 'a pull on its empty view',
+      recover: (page) => pull(page, shareHome(page).locator('.share-home-scroll')),
+    },
+    {
+      name: 'choosing its tab again',
+      recover: async (page) => {
+        await tab(page, '首页').click();
+        await tab(page, '共享').click();
+      },
+    },
+  ];
+  for (const { name, recover } of recoveries) {
+    test(`shows the ledger again after ${name}, once the server answers`, async ({
+      page,
+      trial,
+      standIn,
+    }) => {
+      await startLoggedIn(page, trial, trial.sim.control.seed.owner);
+      await tab(page, '共享').click();
+      await expect(ledgerShown(page)).toHaveText(/家庭账本/);
+      await putOffMappingTip(page);
+
+      const online = breakAnswers(standIn, shareList);
+      await pull(page, shareHome(page).locator('.share-home-scroll'));
+      await expect(toast(page, '服务器错误')).toBeVisible();
+      await expect(noLedger(page)).toBeVisible();
+
+      online();
+      const asked = standIn.seen.filter(shareList).length;
+      await recover(page);
+      await expect(ledgerShown(page)).toHaveText(/家庭账本/);
+      expect(standIn.seen.filter(shareList).length).toBeGreaterThan(asked);
+    });
+  }
+});
+
+test('a flow reload cut by a failed list empties its rows and its totals together', async ({
+  page,
+  trial,
+  standIn,
+}) => {
+  await startLoggedIn(page, trial, trial.sim.control.seed.owner);
+  await tab(page, '流水').click();
+  const card = flow(page).getByRole('region', { name: '合计' });
+  const rows = flow(page).locator('.flow-month-rows [role="button"]');
+  await expect(card).toContainText('支出 800.00');
+  await expect(rows).toHaveCount(10);
+
+  breakAnswers(standIn, (request) => request.method === 'GET' && /\/transaction\/list$/.test(request.path));
+  await pull(page, flow(page).locator('.flow-scroll'));
+  await expect(toast(page, '服务器错误')).toBeVisible();
+  await expect(rows).toHaveCount(0);
+  await expect(card).toContainText('支出 0.00');
+  await expect(card).toContainText('收入 0.00');
+});
+
+test('the timed-rule list that failed to load shows "无数据", and a pull on it brings the rules', async ({
+  page,
+  trial,
+  standIn,
+}) => {
+  const { owner, independentAccountId } = trial.sim.control.seed;
+  const client = await SimClient.loggedIn(trial.sim, owner);
+  const categories = (
+    await client.call('GET', `/account/${independentAccountId}/category/list`, {
+      AccountId: independentAccountId,
+      IncomeExpense: 'expense',
+    })
+  ).data.List as { Id: number }[];
+  const nextTime = '2024-05-29T04:00:00.000Z';
+  await client.call('POST', `/account/${independentAccountId}/transaction/timing`, {
+    Trans: {
+      Id: 0,
+      AccountId: independentAccountId,
+      CategoryId: categories[0].Id,
+      Amount: 4321,
+      Remark: '',
+      TradeTime: nextTime,
+    },
+    Config: {
+      Id: 0,
+      AccountId: independentAccountId,
+      UserId: 0,
+      Type: 'everyDay',
+      OffsetDays: 1,
+      NextTime: nextTime,
+      Close: false,
+    },
+  });
+  await startLoggedIn(page, trial, owner);
+
+  const online = breakAnswers(standIn, (request) => request.path.endsWith('/transaction/timing/list'));
+  await page.getByRole('navigation', { name: '快捷入口' }).getByRole('button', { name: '交易定时' }).click();
+  const list = page.locator('[data-screen="TransactionTimingList"]');
+  await expect(toast(page, '服务器错误')).toBeVisible();
+  await expect(list.getByText('无数据')).toBeVisible();
+
+  online();
+  await pull(page, list.locator('.transaction-timing-body'));
+  await expect(list.getByText('43.21')).toBeVisible();
+});
+
+test('the home that failed to load asks again when its tab is chosen', async ({ page, trial, standIn }) => {
+  const online = breakAnswers(standIn, (request) => request.path === '/user/home');
+  await startLoggedIn(page, trial, trial.sim.control.seed.owner);
+  const header = page.locator('[data-screen="Home"]').getByRole('button', { name: /^本月支出/ });
+  await expect(toast(page, '服务器错误')).toBeVisible();
+  await expect(header).not.toContainText('800.00');
+
+  online();
+  await tab(page, '共享').click();
+  await putOffMappingTip(page);
+  await tab(page, '首页').click();
+  await expect(header).toContainText('￥800.00');
+});
