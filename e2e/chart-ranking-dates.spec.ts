@@ -1,6 +1,6 @@
-import { SimClient } from '../sim-server/sim-client.js';
 import { expect, test } from './fixtures.js';
 import { startLoggedIn } from './login-helpers.js';
+import { seedAtInZone } from './zoned-ledger.js';
 
 /**
  * A transaction at 00:00 of 1 March in the ledger's zone is written as 1 March in the largest
@@ -18,17 +18,9 @@ for (const { ledgerZone, browserZone, midnight } of cases) {
     test.use({ timezoneId: browserZone });
 
     test('the largest transactions are dated in the ledger zone', async ({ page, trial }) => {
-      const now = '2028-03-10T00:00:00Z';
-      trial.sim.control.setNow(now);
-      trial.sim.control.reset();
-      await page.clock.setFixedTime(new Date(now));
-      const { owner, independentAccountId: id } = trial.sim.control.seed;
-      const client = await SimClient.loggedIn(trial.sim, owner);
-      await client.call('PUT', `/account/${id}`, {
-        Id: id,
-        Name: '日常账本',
-        Type: 'independent',
-        Location: ledgerZone,
+      const { client, owner, id } = await seedAtInZone(page, trial, {
+        now: '2028-03-10T00:00:00Z',
+        zone: ledgerZone,
       });
       const categories = (
         await client.call('GET', `/account/${id}/category/list`, { AccountId: id, IncomeExpense: null })
