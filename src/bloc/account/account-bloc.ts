@@ -8,6 +8,8 @@ import { UserBloc } from '../user/user-bloc';
 
 export abstract class AccountEvent {}
 export class AccountListFetchEvent extends AccountEvent {}
+/** Asks the server for the list, whatever is cached: the screens follow the records it holds. */
+export class AccountListRefreshEvent extends AccountEvent {}
 export class CanEditAccountListFetchEvent extends AccountEvent {}
 
 /**
@@ -42,8 +44,18 @@ export class AccountTransCategoryInit extends AccountEvent {
 export abstract class AccountState {}
 export class AccountInitial extends AccountState {}
 
+/** A list as the server just gave it; `whole` when it holds every ledger of the user. */
+export interface FetchedAccounts {
+  readonly list: readonly AccountDetailModel[];
+  readonly whole: boolean;
+}
+
 export class AccountListLoaded extends AccountState {
-  constructor(readonly list: AccountDetailModel[]) {
+  constructor(
+    readonly list: AccountDetailModel[],
+    /** Set when the list comes from the server now, not from the cache. */
+    readonly fetched: FetchedAccounts | null = null,
+  ) {
     super();
   }
 }
@@ -52,7 +64,10 @@ export class AccountListLoaded extends AccountState {
 export class AccountListStale extends AccountState {}
 
 export class CanEditAccountListLoaded extends AccountState {
-  constructor(readonly list: AccountDetailModel[]) {
+  constructor(
+    readonly list: AccountDetailModel[],
+    readonly fetched: FetchedAccounts | null = null,
+  ) {
     super();
   }
 }
@@ -92,10 +107,12 @@ export class AccountBloc extends Bloc<AccountEvent, AccountState> {
   cachedTemplates: AccountTemplateModel[] = [];
   /** Moves on when the list goes stale, so a list answer still out for the old list is dropped. */
   private listGeneration = 0;
+  private refreshing: Promise<void> | null = null;
 
   constructor() {
     super(new AccountInitial());
     this.on(AccountListFetchEvent, () => this.fetchList());
+    this.on(AccountListRefreshEvent, () => this.refreshList());
     this.on(CanEditAccountListFetchEvent, () => this.fetchCanEditList());
     this.on(AccountListStaleEvent, () => this.markStale());
     this.on(AccountSaveEvent, (event) => this.save(event));
@@ -105,31 +122,53 @@ export class AccountBloc extends Bloc<AccountEvent, AccountState> {
   }
 
   /** Each emission gets a list object of its own, so screens holding the previous one redraw. */
-  private emitList(): void {
-    this.emit(new AccountListLoaded([...this.cachedList]));
+  private emitList(fetched: FetchedAccounts | null = null): void {
+    this.emit(new AccountListLoaded([...this.cachedList], fetched));
   }
 
   private async fetchList(): Promise<void> {
-    const userId = UserBloc.user.id;
-    if (this.cachedList.length > 0 && this.cachedListUserId === userId) {
+    if (this.cachedList.length > 0 && this.cachedListUserId === UserBloc.user.id) {
       this.emitList();
       return;
     }
-    this.cachedListUserId = userId;
+    this.cachedListUserId = UserBloc.user.id;
+    await this.askServer();
+  }
+
+  /**
+   * Asks the server for the list now; resolves once every holder has heard the answer, so a screen can
+   * load in the zone of the ledger the server holds. A call while one is out waits for that one.
+   */
+  refreshList(): Promise<void> {
+    // Logged out there is nothing to ask for; asking would open the login page.
+    if (!UserBloc.isLogin) return Promise.resolve();
+    this.refreshing ??= this.askServer().finally(() => (this.refreshing = null));
+    return this.refreshing;
+  }
+
+  /** The list page keeps its own rule of when to ask: a refresh does not mark the list as served. */
+  private async askServer(): Promise<void> {
+    const fetched = await this.fetchWholeList();
+    if (fetched) this.emitList(fetched);
+  }
+
+  /** The server's list, kept as the cache; null when a stale list's answer arrived too late. */
+  private async fetchWholeList(): Promise<FetchedAccounts | null> {
     const generation = this.listGeneration;
-    const list = await AccountApi.getList();
-    if (generation !== this.listGeneration) return;
-    this.cachedList = list;
-    this.emitList();
+    const fetched = await AccountApi.getWholeList();
+    if (generation !== this.listGeneration) return null;
+    this.cachedList = fetched.list;
+    return fetched;
   }
 
   private async fetchCanEditList(): Promise<void> {
-    const generation = this.listGeneration;
-    const list = await AccountApi.getList();
-    if (generation !== this.listGeneration) return;
-    this.cachedList = list;
+    const fetched = await this.fetchWholeList();
+    if (!fetched) return;
     this.emit(
-      new CanEditAccountListLoaded(this.cachedList.filter((account) => account.role !== AccountRole.reader)),
+      new CanEditAccountListLoaded(
+        this.cachedList.filter((account) => account.role !== AccountRole.reader),
+        fetched,
+      ),
     );
   }
 
@@ -144,7 +183,7 @@ export class AccountBloc extends Bloc<AccountEvent, AccountState> {
     this.cachedList = [];
     if (!UserBloc.isLogin) return;
     this.emit(new AccountListStale());
-    if (fetched) await this.fetchList();
+    if (fetched) await this.refreshList();
   }
 
   private async save(event: AccountSaveEvent): Promise<void> {
