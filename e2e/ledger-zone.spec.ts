@@ -27,6 +27,14 @@ function februaryInNewYork(): string {
   return (cents / 100).toFixed(2);
 }
 
+/** "记一笔" opens for the ledger that took the deleted one's place, with its categories. */
+async function expectEditOfFamilyLedger(page: Page) {
+  await page.getByRole('button', { name: '记一笔' }).click();
+  const edit = page.locator('[data-screen="TransactionEdit"]');
+  await expect(edit.getByRole('listbox', { name: '支出类型' }).getByRole('option').first()).toBeVisible();
+  await expect(edit.getByRole('button', { name: '家庭账本' })).toBeVisible();
+}
+
 async function expectNewYorkHome(page: Page) {
   await expect(header(page)).toContainText('America/New_York  2/1 - 2/29');
   await expect(header(page)).toContainText(`￥${februaryInNewYork()}`);
@@ -134,9 +142,24 @@ test.describe('the app follows the ledger the server holds', () => {
     await expect(header(page)).toContainText('Asia/Shanghai  3/1 - 3/31');
     await expect(page.locator('.adm-toast-main').getByText('账本不存在', { exact: true })).toHaveCount(0);
 
+    await expectEditOfFamilyLedger(page);
+  });
+
+  test('a refusal of the deleted current ledger makes way for the one the server holds, without a pull', async ({
+    page,
+    trial,
+  }) => {
+    const { other, id } = await ownerOnTwoDevices(page, trial);
+    expect((await other.call('DELETE', `/account/${id}`)).status).toBe(200);
+
+    // The edit screen opens for the ledger that is gone; its categories are refused.
     await page.getByRole('button', { name: '记一笔' }).click();
-    const edit = page.locator('[data-screen="TransactionEdit"]');
-    await expect(edit.getByRole('listbox', { name: '支出类型' }).getByRole('option').first()).toBeVisible();
-    await expect(edit.getByRole('button', { name: '家庭账本' })).toBeVisible();
+    await expect(toast(page, '当前账本已不存在，已切换到“家庭账本”')).toBeVisible();
+    await page.goBack();
+    const pills = home(page).getByRole('navigation', { name: '快捷入口' });
+    await expect(pills.getByRole('button', { name: '家庭账本' })).toBeVisible();
+    await expect(home(page)).not.toContainText('日常账本');
+
+    await expectEditOfFamilyLedger(page);
   });
 });

@@ -1,5 +1,6 @@
 import { Bloc } from '../../platform/bloc';
 import { AccountApi } from '../../api/account-api';
+import { listenToRefusals, type Refusal } from '../../api/refusal-listeners';
 import { AccountDetailModel } from '../../model/account/account-detail-model';
 import { AccountRole } from '../../model/account/account-role';
 import type { AccountTemplateModel } from '../../model/account/account-template-model';
@@ -100,6 +101,18 @@ export class AccountTransCategoryInitSuccess extends AccountState {
   }
 }
 
+/**
+ * A request about a current ledger refused as "账本不存在": it was deleted elsewhere, or the user was
+ * taken out of it. The list the server holds then tells, and a current ledger missing from it gives way.
+ */
+function currentLedgerGone({ path, data, msg }: Refusal): boolean {
+  if (!msg.includes('账本不存在')) return false;
+  const current = [UserBloc.currentAccount.id, UserBloc.currentShareAccount.id].filter((id) => id >= 1);
+  const inPath = /^\/account\/(\d+)(\/|$)/.exec(path);
+  const ids = [inPath ? Number(inPath[1]) : null, data?.['AccountId']];
+  return ids.some((id) => typeof id === 'number' && current.includes(id));
+}
+
 /** The user's ledger list, kept for the user it was fetched for, and the ledger templates. */
 export class AccountBloc extends Bloc<AccountEvent, AccountState> {
   cachedList: AccountDetailModel[] = [];
@@ -108,9 +121,13 @@ export class AccountBloc extends Bloc<AccountEvent, AccountState> {
   /** Moves on when the list goes stale, so a list answer still out for the old list is dropped. */
   private listGeneration = 0;
   private refreshing: Promise<void> | null = null;
+  private readonly refusalSubscription: () => void;
 
   constructor() {
     super(new AccountInitial());
+    this.refusalSubscription = listenToRefusals((refusal) => {
+      if (currentLedgerGone(refusal)) void this.refreshList();
+    });
     this.on(AccountListFetchEvent, () => this.fetchList());
     this.on(AccountListRefreshEvent, () => this.refreshList());
     this.on(CanEditAccountListFetchEvent, () => this.fetchCanEditList());
@@ -119,6 +136,11 @@ export class AccountBloc extends Bloc<AccountEvent, AccountState> {
     this.on(AccountDeleteEvent, (event) => this.delete(event));
     this.on(AccountTemplateListFetch, () => this.fetchTemplates());
     this.on(AccountTransCategoryInit, (event) => this.initTransCategory(event));
+  }
+
+  override close(): void {
+    this.refusalSubscription();
+    super.close();
   }
 
   /** Each emission gets a list object of its own, so screens holding the previous one redraw. */
