@@ -20,6 +20,22 @@ import { logIn, names, recordStates, settled, useSimRoad, type SimRoad } from '.
 
 const listCalls = (road: SimRoad) => road.calls.filter((call) => call.path === '/account/list').length;
 
+/** Holds the ledger-list answers back until released; `through` is the road without the hold. */
+function holdListAnswers() {
+  const through = ApiServer.transport;
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let holding = false;
+  ApiServer.transport = async (call) => {
+    if (call.path === '/account/list') {
+      holding = true;
+      await held;
+    }
+    return through(call);
+  };
+  return { through, release, holding: () => holding };
+}
+
 describe('AccountBloc', () => {
   const road = useSimRoad();
 
@@ -78,20 +94,10 @@ describe('AccountBloc', () => {
   it('drops a list answer that arrives after its login ended', async () => {
     const { accounts, user } = await start();
     const { reader } = road.trial.sim.control.seed;
-    const through = ApiServer.transport;
-    let release = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    let holding = false;
-    ApiServer.transport = async (call) => {
-      if (call.path === '/account/list') {
-        holding = true;
-        await held;
-      }
-      return through(call);
-    };
+    const { through, release, holding } = holdListAnswers();
     const states = recordStates(accounts);
     accounts.add(new AccountListFetchEvent());
-    await vi.waitFor(() => expect(holding).toBe(true));
+    await vi.waitFor(() => expect(holding()).toBe(true));
     user.add(new UserLogoutEvent());
     ApiServer.transport = through;
     await logIn(road, user, reader.email, reader.password);
@@ -104,6 +110,31 @@ describe('AccountBloc', () => {
       road.trial.sim.control.seed.shareAccountId,
     ]);
     expect(UserBloc.user.id).toBe(reader.id);
+  });
+
+  it('a refresh still out when the login changes is no answer for the next login', async () => {
+    const { accounts, user } = await start();
+    const { reader } = road.trial.sim.control.seed;
+    const states = recordStates(accounts);
+    accounts.add(new AccountListFetchEvent());
+    await settled(states, 1);
+    const { through, release, holding } = holdListAnswers();
+    void accounts.refreshList();
+    await vi.waitFor(() => expect(holding()).toBe(true));
+    ApiServer.transport = through;
+    user.add(new UserLogoutEvent());
+    await logIn(road, user, reader.email, reader.password);
+    // A pull of the new login asks the server, rather than waiting for the answer still out.
+    const refreshed = accounts.refreshList();
+    await settled(states, 3);
+    release();
+    await refreshed;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(names(states.slice(1))).toEqual(['AccountListStale', 'AccountListLoaded']);
+    expect((states[2] as AccountListLoaded).list.map((a) => a.id)).toEqual([
+      road.trial.sim.control.seed.shareAccountId,
+    ]);
+    expect((states[2] as AccountListLoaded).fetched?.whole).toBe(true);
   });
 
   it('leaves out the ledgers a reader may not write, always asking the server', async () => {

@@ -120,7 +120,8 @@ export class AccountBloc extends Bloc<AccountEvent, AccountState> {
   cachedTemplates: AccountTemplateModel[] = [];
   /** Moves on when the list goes stale, so a list answer still out for the old list is dropped. */
   private listGeneration = 0;
-  private refreshing: Promise<void> | null = null;
+  /** The refresh on its way, for the list generation it was asked in. */
+  private refreshing: { generation: number; done: Promise<void> } | null = null;
   private readonly refusalSubscription: () => void;
 
   constructor() {
@@ -164,8 +165,14 @@ export class AccountBloc extends Bloc<AccountEvent, AccountState> {
   refreshList(): Promise<void> {
     // Logged out there is nothing to ask for; asking would open the login page.
     if (!UserBloc.isLogin) return Promise.resolve();
-    this.refreshing ??= this.askServer().finally(() => (this.refreshing = null));
-    return this.refreshing;
+    // One that went out for a list gone stale since is no answer for this one.
+    if (this.refreshing?.generation === this.listGeneration) return this.refreshing.done;
+    const refreshing = { generation: this.listGeneration, done: this.askServer() };
+    this.refreshing = refreshing;
+    void refreshing.done.finally(() => {
+      if (this.refreshing === refreshing) this.refreshing = null;
+    });
+    return refreshing.done;
   }
 
   /** The list page keeps its own rule of when to ask: a refresh does not mark the list as served. */
