@@ -20,18 +20,21 @@ import { logIn, names, recordStates, settled, useSimRoad, type SimRoad } from '.
 
 const listCalls = (road: SimRoad) => road.calls.filter((call) => call.path === '/account/list').length;
 
-/** Holds the ledger-list answers back until released; `through` is the road without the hold. */
-function holdListAnswers() {
+/**
+ * Holds the ledger-list calls back until released, before they reach the server or, `answered`, with
+ * the server's answer already given; `through` is the road without the hold.
+ */
+function holdListAnswers({ answered = false } = {}) {
   const through = ApiServer.transport;
   let release = () => {};
   const held = new Promise<void>((resolve) => (release = resolve));
   let holding = false;
   ApiServer.transport = async (call) => {
-    if (call.path === '/account/list') {
-      holding = true;
-      await held;
-    }
-    return through(call);
+    if (call.path !== '/account/list') return through(call);
+    const answer = answered ? await through(call) : null;
+    holding = true;
+    await held;
+    return answer ?? through(call);
   };
   return { through, release, holding: () => holding };
 }
@@ -135,6 +138,24 @@ describe('AccountBloc', () => {
       road.trial.sim.control.seed.shareAccountId,
     ]);
     expect((states[2] as AccountListLoaded).fetched?.whole).toBe(true);
+  });
+
+  it('drops a list answer that left before a ledger was added here, so the new current ledger stays', async () => {
+    const { accounts, user } = await start();
+    const { through, release, holding } = holdListAnswers({ answered: true });
+    const refreshed = accounts.refreshList();
+    await vi.waitFor(() => expect(holding()).toBe(true));
+    ApiServer.transport = through;
+    const userStates = recordStates(user);
+    accounts.add(new AccountSaveEvent(AccountDetailModel.fromJson({ Name: '旅行' })));
+    await settled(userStates, 1);
+    const added = UserBloc.currentAccount;
+    expect(added.name).toBe('旅行');
+    release();
+    await refreshed;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(UserBloc.currentAccount.id).toBe(added.id);
+    expect(names(userStates)).toEqual(['CurrentAccountChanged']);
   });
 
   it('leaves out the ledgers a reader may not write, always asking the server', async () => {

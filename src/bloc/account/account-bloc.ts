@@ -236,6 +236,7 @@ export class AccountBloc extends Bloc<AccountEvent, AccountState> {
       saved = added;
       this.cachedList.push(saved);
     }
+    this.listChangedHere();
     this.emitList();
     this.emit(new AccountSaveSuccess(saved));
   }
@@ -247,8 +248,14 @@ export class AccountBloc extends Bloc<AccountEvent, AccountState> {
       return;
     }
     this.cachedList = this.cachedList.filter((account) => account.id !== event.account.id);
+    this.listChangedHere();
     this.emitList();
     this.emit(new AccountDeleteSuccess(current));
+  }
+
+  /** A list answer already on its way predates this change: it would bring back what was just changed. */
+  private listChangedHere(): void {
+    this.listGeneration += 1;
   }
 
   private async fetchTemplates(): Promise<void> {
