@@ -1,9 +1,11 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 import { DateTime } from 'luxon';
 import { SimClient } from '../sim-server/sim-client.js';
 import { expect, test } from './fixtures.js';
 import { atSimTime } from './sim-clock.js';
 import { startLoggedIn } from './login-helpers.js';
+import { openRepeatSheet, storedRules } from './timing-screen.js';
+import { turnWheelTo } from './touch.js';
 
 test.use({ timezoneId: 'Asia/Shanghai' });
 // The worker's server is shared by the tests it runs; each starts from the seed.
@@ -82,38 +84,6 @@ test('the "重复" card keeps its label and arrow off its edges, as the "保存"
   await page.screenshot({ path: 'test-results/timing-edit-cards.png' });
 });
 
-/** Turns a wheel with a finger until the named option stands in its middle. */
-async function turnWheelTo(page: Page, wheel: Locator, name: string) {
-  const centre = async (item: Locator) => {
-    const box = await item.boundingBox();
-    if (!box) throw new Error(`wheel item not laid out: ${name}`);
-    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  };
-  const active = wheel.locator('.adm-picker-view-column-item-active');
-  const from = await centre(active);
-  // The wheel loops, so the name stands once in every lap: the nearest one is turned to.
-  const named = await wheel
-    .locator('.adm-picker-view-column-item')
-    .filter({ hasText: new RegExp(`^${name}$`) })
-    .all();
-  const boxes = await Promise.all(named.map(centre));
-  const to = boxes.sort((a, b) => Math.abs(a.y - from.y) - Math.abs(b.y - from.y))[0];
-  const touch = await page.context().newCDPSession(page);
-  const at = (y: number) => [{ x: from.x, y }];
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from.y) });
-  for (let step = 1; step <= 10; step++) {
-    await touch.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: at(from.y + ((from.y - to.y) * step) / 10),
-    });
-    await page.waitForTimeout(20);
-  }
-  // Held still before lifting, so the wheel does not fling on.
-  await page.waitForTimeout(200);
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await touch.detach();
-}
-
 /** The options shown right above and right below the centre of a wheel, each only if it lies within the wheel's view. */
 function besideCentre(wheel: Locator) {
   return wheel.evaluate((element) => {
@@ -174,18 +144,7 @@ test.describe('the repeat wheels', () => {
     }) => {
       const { owner, independentAccountId } = trial.sim.control.seed;
       await startLoggedIn(page, trial, owner);
-      await page.getByRole('button', { name: '记一笔' }).click();
-      const edit = page.locator('[data-screen="TransactionEdit"]');
-      for (const name of ['8', '8']) await edit.getByRole('button', { name, exact: true }).click();
-      await edit.getByRole('button', { name: '定时' }).click();
-
-      const timing = page.locator('[data-screen="TransactionTiming"]');
-      const repeatField = timing.getByRole('button', { name: '重复' });
-      await expect(timing.getByText('88.00')).toBeVisible();
-      await repeatField.click();
-      const sheet = page.getByTestId('timing-selecter');
-      await sheet.getByRole('option', { name: kind, exact: true }).click();
-      const wheel = sheet.locator('.adm-picker-view');
+      const { timing, repeatField, sheet, wheel } = await openRepeatSheet(page, kind);
       await expect(wheel.locator('.adm-picker-view-column-item-active')).toHaveText(today[0]);
       // Drawing the wheel is no choice: the rule must not move a week or a month on.
       await page.waitForTimeout(300);
@@ -204,13 +163,9 @@ test.describe('the repeat wheels', () => {
       const nextDay = DateTime.fromISO(next);
       await expect(list.getByText(`${nextDay.toFormat('y/M/d')} · ${repeat}`)).toBeVisible();
       const client = await SimClient.loggedIn(trial.sim, owner);
-      const stored = await client.call('GET', `/account/${independentAccountId}/transaction/timing/list`, {
-        Offset: 0,
-        Limit: 10,
-      });
-      const rules = stored.data.List as { Config: { Type: string; OffsetDays: number; NextTime: string } }[];
+      const rules = await storedRules(client, independentAccountId);
       expect(rules).toHaveLength(1);
-      const { Type, OffsetDays, NextTime } = rules[0].Config;
+      const { Type, OffsetDays, NextTime } = rules[0];
       expect({ Type, OffsetDays }).toEqual({ Type: type, OffsetDays: offsetDays });
       expect(DateTime.fromISO(NextTime, { zone: 'Asia/Shanghai' }).toISODate()).toBe(next);
       expect(consoleErrors).toEqual([]);

@@ -40,3 +40,35 @@ export async function swipe(page: Page, on: Locator, dy: number) {
   const y = dy < 0 ? top + height * 0.85 : top + height * 0.15;
   await touchPath(page, { x, y }, { x, y: y + dy });
 }
+
+/** Turns a wheel with a finger until the named option stands in its middle. */
+export async function turnWheelTo(page: Page, wheel: Locator, name: string) {
+  const centre = async (item: Locator) => {
+    const box = await item.boundingBox();
+    if (!box) throw new Error(`wheel item not laid out: ${name}`);
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  };
+  const active = wheel.locator('.adm-picker-view-column-item-active');
+  const from = await centre(active);
+  // The wheel loops, so the name stands once in every lap: the nearest one is turned to.
+  const named = await wheel
+    .locator('.adm-picker-view-column-item')
+    .filter({ hasText: new RegExp(`^${name}$`) })
+    .all();
+  const boxes = await Promise.all(named.map(centre));
+  const to = boxes.sort((a, b) => Math.abs(a.y - from.y) - Math.abs(b.y - from.y))[0];
+  const touch = await page.context().newCDPSession(page);
+  const at = (y: number) => [{ x: from.x, y }];
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from.y) });
+  for (let step = 1; step <= 10; step++) {
+    await touch.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: at(from.y + ((from.y - to.y) * step) / 10),
+    });
+    await page.waitForTimeout(20);
+  }
+  // Held still before lifting, so the wheel does not fling on.
+  await page.waitForTimeout(200);
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touch.detach();
+}

@@ -68,6 +68,14 @@ export class AccountApi {
     return listOrEmpty(body, 'List', AccountDetailModel.fromJson);
   }
 
+  /** The user's ledgers, and whether the answer held them all: not when refused or an element was unreadable. */
+  static async getWholeList(): Promise<{ list: AccountDetailModel[]; whole: boolean }> {
+    const body = await ApiServer.request(Method.get, '/account/list');
+    const elements = body.isSuccess ? body.data['List'] : undefined;
+    const list = readList(elements, AccountDetailModel.fromJson);
+    return { list, whole: Array.isArray(elements) && list.length === elements.length };
+  }
+
   static getListByType(type: AccountType): Promise<AccountModel[]>;
   static getListByType<R extends AccountModel>(type: AccountType, read: RecordReader<R>): Promise<R[]>;
   static async getListByType(

@@ -6,6 +6,7 @@ import { sendWithCache } from './cache/answer-cache';
 import { partitionedKey } from './cache/answer-store';
 import { answerCacheKey } from './cache/cache-key';
 import { loginPartition } from './cache/login-partition';
+import { reportRefusal } from './refusal-listeners';
 import { withRequestLogger } from './request-logger';
 import { ResponseBody } from './response-body';
 import { ApiSession } from './api-session';
@@ -83,7 +84,12 @@ export class ApiServer {
       return ResponseBody.failed();
     }
     if (isSuccessStatus(reply.status)) return new ResponseBody(reply.data, true);
-    if (reply.status !== 401 && reply.status !== 403) return ApiServer.getResponseBodyAndShowError(reply);
+    if (reply.status !== 401 && reply.status !== 403) {
+      const body = ApiServer.getResponseBodyAndShowError(reply);
+      if (reply.status >= 400 && reply.status < 500)
+        reportRefusal({ path, data: data ?? undefined, msg: body.msg });
+      return body;
+    }
 
     const navigator = Global.navigatorKey.current;
     if (!navigator) {

@@ -29,6 +29,25 @@ import {
 
 const listCalls = (road: SimRoad) => road.calls.filter((call) => call.path === '/account/list').length;
 
+/**
+ * Holds the ledger-list calls back until released, before they reach the server or, `answered`, with
+ * the server's answer already given; `through` is the road without the hold.
+ */
+function holdListAnswers({ answered = false } = {}) {
+  const through = ApiServer.transport;
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let holding = false;
+  ApiServer.transport = async (call) => {
+    if (call.path !== '/account/list') return through(call);
+    const answer = answered ? await through(call) : null;
+    holding = true;
+    await held;
+    return answer ?? through(call);
+  };
+  return { through, release, holding: () => holding };
+}
+
 describe('AccountBloc', () => {
   const road = useSimRoad();
 
@@ -87,20 +106,10 @@ describe('AccountBloc', () => {
   it('drops a list answer that arrives after its login ended', async () => {
     const { accounts, user } = await start();
     const { reader } = road.trial.sim.control.seed;
-    const through = ApiServer.transport;
-    let release = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    let holding = false;
-    ApiServer.transport = async (call) => {
-      if (call.path === '/account/list') {
-        holding = true;
-        await held;
-      }
-      return through(call);
-    };
+    const { through, release, holding } = holdListAnswers();
     const states = recordStates(accounts);
     accounts.add(new AccountListFetchEvent());
-    await vi.waitFor(() => expect(holding).toBe(true));
+    await vi.waitFor(() => expect(holding()).toBe(true));
     user.add(new UserLogoutEvent());
     ApiServer.transport = through;
     await logIn(road, user, reader.email, reader.password);
@@ -113,6 +122,49 @@ describe('AccountBloc', () => {
       road.trial.sim.control.seed.shareAccountId,
     ]);
     expect(UserBloc.user.id).toBe(reader.id);
+  });
+
+  it('a refresh still out when the login changes is no answer for the next login', async () => {
+    const { accounts, user } = await start();
+    const { reader } = road.trial.sim.control.seed;
+    const states = recordStates(accounts);
+    accounts.add(new AccountListFetchEvent());
+    await settled(states, 1);
+    const { through, release, holding } = holdListAnswers();
+    void accounts.refreshList();
+    await vi.waitFor(() => expect(holding()).toBe(true));
+    ApiServer.transport = through;
+    user.add(new UserLogoutEvent());
+    await logIn(road, user, reader.email, reader.password);
+    // A pull of the new login asks the server, rather than waiting for the answer still out.
+    const refreshed = accounts.refreshList();
+    await settled(states, 3);
+    release();
+    await refreshed;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(names(states.slice(1))).toEqual(['AccountListStale', 'AccountListLoaded']);
+    expect((states[2] as AccountListLoaded).list.map((a) => a.id)).toEqual([
+      road.trial.sim.control.seed.shareAccountId,
+    ]);
+    expect((states[2] as AccountListLoaded).fetched?.whole).toBe(true);
+  });
+
+  it('drops a list answer that left before a ledger was added here, so the new current ledger stays', async () => {
+    const { accounts, user } = await start();
+    const { through, release, holding } = holdListAnswers({ answered: true });
+    const refreshed = accounts.refreshList();
+    await vi.waitFor(() => expect(holding()).toBe(true));
+    ApiServer.transport = through;
+    const userStates = recordStates(user);
+    accounts.add(new AccountSaveEvent(AccountDetailModel.fromJson({ Name: '旅行' })));
+    await settled(userStates, 1);
+    const added = UserBloc.currentAccount;
+    expect(added.name).toBe('旅行');
+    release();
+    await refreshed;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(UserBloc.currentAccount.id).toBe(added.id);
+    expect(names(userStates)).toEqual(['CurrentAccountChanged']);
   });
 
   it('leaves out the ledgers a reader may not write, always asking the server', async () => {

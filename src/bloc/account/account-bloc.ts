@@ -1,6 +1,7 @@
 import { Bloc } from '../../platform/bloc';
 import { AccountApi } from '../../api/account-api';
 import { ApiSession } from '../../api/api-session';
+import { listenToRefusals, type Refusal } from '../../api/refusal-listeners';
 import { AccountDetailModel } from '../../model/account/account-detail-model';
 import { AccountRole } from '../../model/account/account-role';
 import type { AccountTemplateModel } from '../../model/account/account-template-model';
@@ -9,6 +10,8 @@ import { UserBloc } from '../user/user-bloc';
 
 export abstract class AccountEvent {}
 export class AccountListFetchEvent extends AccountEvent {}
+/** Asks the server for the list, whatever is cached: the screens follow the records it holds. */
+export class AccountListRefreshEvent extends AccountEvent {}
 export class CanEditAccountListFetchEvent extends AccountEvent {}
 
 /**
@@ -43,8 +46,18 @@ export class AccountTransCategoryInit extends AccountEvent {
 export abstract class AccountState {}
 export class AccountInitial extends AccountState {}
 
+/** A list as the server just gave it; `whole` when it holds every ledger of the user. */
+export interface FetchedAccounts {
+  readonly list: readonly AccountDetailModel[];
+  readonly whole: boolean;
+}
+
 export class AccountListLoaded extends AccountState {
-  constructor(readonly list: AccountDetailModel[]) {
+  constructor(
+    readonly list: AccountDetailModel[],
+    /** Set when the list comes from the server now, not from the cache. */
+    readonly fetched: FetchedAccounts | null = null,
+  ) {
     super();
   }
 }
@@ -53,7 +66,10 @@ export class AccountListLoaded extends AccountState {
 export class AccountListStale extends AccountState {}
 
 export class CanEditAccountListLoaded extends AccountState {
-  constructor(readonly list: AccountDetailModel[]) {
+  constructor(
+    readonly list: AccountDetailModel[],
+    readonly fetched: FetchedAccounts | null = null,
+  ) {
     super();
   }
 }
@@ -86,6 +102,18 @@ export class AccountTransCategoryInitSuccess extends AccountState {
   }
 }
 
+/**
+ * A request about a current ledger refused as "账本不存在": it was deleted elsewhere, or the user was
+ * taken out of it. The list the server holds then tells, and a current ledger missing from it gives way.
+ */
+function currentLedgerGone({ path, data, msg }: Refusal): boolean {
+  if (!msg.includes('账本不存在')) return false;
+  const current = [UserBloc.currentAccount.id, UserBloc.currentShareAccount.id].filter((id) => id >= 1);
+  const inPath = /^\/account\/(\d+)(\/|$)/.exec(path);
+  const ids = [inPath ? Number(inPath[1]) : null, data?.['AccountId']];
+  return ids.some((id) => typeof id === 'number' && current.includes(id));
+}
+
 /** The user's ledger list, kept for the user it was fetched for, and the ledger templates. */
 export class AccountBloc extends Bloc<AccountEvent, AccountState> {
   cachedList: AccountDetailModel[] = [];
@@ -93,10 +121,17 @@ export class AccountBloc extends Bloc<AccountEvent, AccountState> {
   cachedTemplates: AccountTemplateModel[] = [];
   /** Moves on when the list goes stale, so a list answer still out for the old list is dropped. */
   private listGeneration = 0;
+  /** The refresh on its way, for the list generation it was asked in. */
+  private refreshing: { generation: number; done: Promise<void> } | null = null;
+  private readonly refusalSubscription: () => void;
 
   constructor() {
     super(new AccountInitial());
+    this.refusalSubscription = listenToRefusals((refusal) => {
+      if (currentLedgerGone(refusal)) void this.refreshList();
+    });
     this.on(AccountListFetchEvent, () => this.fetchList());
+    this.on(AccountListRefreshEvent, () => this.refreshList());
     this.on(CanEditAccountListFetchEvent, () => this.fetchCanEditList());
     this.on(AccountListStaleEvent, () => this.markStale());
     this.on(AccountSaveEvent, (event) => this.save(event));
@@ -105,32 +140,65 @@ export class AccountBloc extends Bloc<AccountEvent, AccountState> {
     this.on(AccountTransCategoryInit, (event) => this.initTransCategory(event));
   }
 
+  override close(): void {
+    this.refusalSubscription();
+    super.close();
+  }
+
   /** Each emission gets a list object of its own, so screens holding the previous one redraw. */
-  private emitList(): void {
-    this.emit(new AccountListLoaded([...this.cachedList]));
+  private emitList(fetched: FetchedAccounts | null = null): void {
+    this.emit(new AccountListLoaded([...this.cachedList], fetched));
   }
 
   private async fetchList(): Promise<void> {
-    const userId = UserBloc.user.id;
-    if (this.cachedList.length > 0 && this.cachedListUserId === userId) {
+    if (this.cachedList.length > 0 && this.cachedListUserId === UserBloc.user.id) {
       this.emitList();
       return;
     }
-    this.cachedListUserId = userId;
+    this.cachedListUserId = UserBloc.user.id;
+    await this.askServer();
+  }
+
+  /**
+   * Asks the server for the list now; resolves once every holder has heard the answer, so a screen can
+   * load in the zone of the ledger the server holds. A call while one is out waits for that one.
+   */
+  refreshList(): Promise<void> {
+    // Logged out there is nothing to ask for; asking would open the login page.
+    if (!UserBloc.isLogin) return Promise.resolve();
+    // One that went out for a list gone stale since is no answer for this one.
+    if (this.refreshing?.generation === this.listGeneration) return this.refreshing.done;
+    const refreshing = { generation: this.listGeneration, done: this.askServer() };
+    this.refreshing = refreshing;
+    void refreshing.done.finally(() => {
+      if (this.refreshing === refreshing) this.refreshing = null;
+    });
+    return refreshing.done;
+  }
+
+  /** The list page keeps its own rule of when to ask: a refresh does not mark the list as served. */
+  private async askServer(): Promise<void> {
+    const fetched = await this.fetchWholeList();
+    if (fetched) this.emitList(fetched);
+  }
+
+  /** The server's list, kept as the cache; null when a stale list's answer arrived too late. */
+  private async fetchWholeList(): Promise<FetchedAccounts | null> {
     const generation = this.listGeneration;
-    const list = await AccountApi.getList();
-    if (generation !== this.listGeneration) return;
-    this.cachedList = list;
-    this.emitList();
+    const fetched = await AccountApi.getWholeList();
+    if (generation !== this.listGeneration) return null;
+    this.cachedList = fetched.list;
+    return fetched;
   }
 
   private async fetchCanEditList(): Promise<void> {
-    const generation = this.listGeneration;
-    const list = await AccountApi.getList();
-    if (generation !== this.listGeneration) return;
-    this.cachedList = list;
+    const fetched = await this.fetchWholeList();
+    if (!fetched) return;
     this.emit(
-      new CanEditAccountListLoaded(this.cachedList.filter((account) => account.role !== AccountRole.reader)),
+      new CanEditAccountListLoaded(
+        this.cachedList.filter((account) => account.role !== AccountRole.reader),
+        fetched,
+      ),
     );
   }
 
@@ -145,7 +213,7 @@ export class AccountBloc extends Bloc<AccountEvent, AccountState> {
     this.cachedList = [];
     if (!UserBloc.isLogin) return;
     this.emit(new AccountListStale());
-    if (fetched) await this.fetchList();
+    if (fetched) await this.refreshList();
   }
 
   private async save(event: AccountSaveEvent): Promise<void> {
@@ -172,6 +240,7 @@ export class AccountBloc extends Bloc<AccountEvent, AccountState> {
       saved = added;
       this.cachedList.push(saved);
     }
+    this.listChangedHere();
     this.emitList();
     this.emit(new AccountSaveSuccess(saved));
   }
@@ -185,8 +254,14 @@ export class AccountBloc extends Bloc<AccountEvent, AccountState> {
       return;
     }
     this.cachedList = this.cachedList.filter((account) => account.id !== event.account.id);
+    this.listChangedHere();
     this.emitList();
     this.emit(new AccountDeleteSuccess(current));
+  }
+
+  /** A list answer already on its way predates this change: it would bring back what was just changed. */
+  private listChangedHere(): void {
+    this.listGeneration += 1;
   }
 
   private async fetchTemplates(): Promise<void> {

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   CurrentAccountChanged,
   CurrentShareAccountChanged,
+  FollowFetchedAccounts,
   SetCurrentAccount,
   UpdateCurrentInfoEvent,
   UserBloc,
@@ -115,6 +116,63 @@ describe('UserBloc', () => {
     expect(UserBloc.user.id).toBe(id);
     expect(storedTokenAtStates).toEqual([UserBloc.token, UserBloc.token, UserBloc.token]);
     expect(road.calls.at(-1)?.headers['authorization']).toBe('');
+  });
+
+  describe('following fetched ledgers', () => {
+    async function loggedIn() {
+      const bloc = new UserBloc(new AccountBloc());
+      const { email, password } = road.trial.sim.control.seed.owner;
+      await logIn(road, bloc, email, password);
+      const current = UserBloc.currentAccount;
+      const movedRecord = AccountDetailModel.fromJson({ ...current.toJson(), Location: 'America/New_York' });
+      const other = AccountDetailModel.fromJson({ ...current.toJson(), Id: 9999, Name: '别的账本' });
+      return { bloc, current, movedRecord, other, states: recordStates(bloc), sent: road.calls.length };
+    }
+
+    it('takes a record of the current ledger in another zone, and stores it', async () => {
+      const { bloc, current, movedRecord, states, sent } = await loggedIn();
+      bloc.add(new FollowFetchedAccounts([movedRecord], false));
+      await settled(states, 1);
+      expect(names(states)).toEqual(['CurrentAccountChanged']);
+      expect(UserBloc.currentAccount.location).toBe('America/New_York');
+      expect(storedLogin()['CurrentAccount']).toMatchObject({ Id: current.id, Location: 'America/New_York' });
+      expect(road.calls.length).toBe(sent);
+    });
+
+    it.each([
+      [
+        'the same records',
+        (l: Awaited<ReturnType<typeof loggedIn>>) => [l.current, UserBloc.currentShareAccount],
+        true,
+      ],
+      [
+        'a list that is not whole and lacks it',
+        (l: Awaited<ReturnType<typeof loggedIn>>) => [l.other],
+        false,
+      ],
+      ['a refused list', () => [], false],
+    ])('changes nothing for %s', async (_name, list, whole) => {
+      const held = await loggedIn();
+      const before = UserBloc.currentAccount;
+      held.bloc.add(new FollowFetchedAccounts(list(held), whole));
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(held.states).toEqual([]);
+      expect(UserBloc.currentAccount).toBe(before);
+      expect(road.calls.length).toBe(held.sent);
+    });
+
+    it('gives way to the first ledger of a whole list that lacks the current one, and tells the server', async () => {
+      const { bloc, current, states } = await loggedIn();
+      const { shareAccountId } = road.trial.sim.control.seed;
+      const share = UserBloc.currentShareAccount;
+      expect(share.id).toBe(shareAccountId);
+      bloc.add(new FollowFetchedAccounts([share], true));
+      await settled(states, 1);
+      expect(names(states)).toEqual(['CurrentAccountChanged']);
+      expect(UserBloc.currentAccount.id).toBe(shareAccountId);
+      expect(current.id).not.toBe(shareAccountId);
+      await expect.poll(() => bodyOf(road, '/user/client/current/account')).toEqual({ Id: shareAccountId });
+    });
   });
 
   it('leaves the ledger that is already current alone', async () => {

@@ -18,8 +18,10 @@ import { AccountType } from '../../model/account/account-type';
 import { UserAction } from '../../model/common/user-action';
 import {
   AccountDeleteSuccess,
+  AccountListLoaded,
   AccountListStaleEvent,
   AccountSaveSuccess,
+  CanEditAccountListLoaded,
   type AccountBloc,
   type AccountState,
 } from '../account/account-bloc';
@@ -45,6 +47,16 @@ export class SetCurrentAccount extends UserEvent {
 
 export class SetCurrentShareAccount extends UserEvent {
   constructor(readonly account: AccountDetailModel) {
+    super();
+  }
+}
+
+/** Ledger records as the server just gave them; `whole` when they are all of the user's ledgers. */
+export class FollowFetchedAccounts extends UserEvent {
+  constructor(
+    readonly list: readonly AccountDetailModel[],
+    readonly whole: boolean,
+  ) {
     super();
   }
 }
@@ -172,6 +184,8 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
   static set token(value: string) {
     ApiSession.token = value;
   }
+  /** The current ledgers were read from the stored login, and no ledger list was fetched since. */
+  static currentFromStore = false;
 
   static get isLogin(): boolean {
     return UserBloc.token !== '' && UserBloc.user.isValid;
@@ -187,6 +201,7 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
     UserBloc.currentShareAccount = AccountDetailModel.fromJson(objectOf(stored['CurrentShareAccount']));
     UserBloc.currentAccount = AccountDetailModel.fromJson(objectOf(stored['CurrentAccount']));
     UserBloc.token = textOf(stored['Token']);
+    UserBloc.currentFromStore = UserBloc.isLogin;
   }
 
   static saveToCache(): void {
@@ -207,6 +222,7 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
     this.parentBlocSubscription = accountBloc.listen((state) => this.onAccountState(state));
     this.on(SetCurrentAccount, (event) => this.setCurrentAccount(event));
     this.on(SetCurrentShareAccount, (event) => this.setCurrentShareAccount(event));
+    this.on(FollowFetchedAccounts, (event) => this.followFetched(event));
     this.on(UserLoginEvent, (event) => this.login(event));
     this.on(UserRequestTourEvent, () => this.requestTour());
     this.on(UserLogoutEvent, () => this.logout());
@@ -229,7 +245,42 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
     } else if (state instanceof AccountSaveSuccess) {
       this.add(new SetCurrentAccount(state.account));
       if (state.account.type === AccountType.share) this.add(new SetCurrentShareAccount(state.account));
+    } else if (
+      (state instanceof AccountListLoaded || state instanceof CanEditAccountListLoaded) &&
+      state.fetched
+    ) {
+      this.add(new FollowFetchedAccounts(state.fetched.list, state.fetched.whole));
     }
+  }
+
+  /**
+   * The current ledgers become the records the server holds, so a zone or name changed on another
+   * device is followed. A current ledger missing from a whole list was deleted elsewhere: the first
+   * ledger the server lists takes its place, the server is told, and the user is told.
+   */
+  private async followFetched({ list, whole }: FollowFetchedAccounts): Promise<void> {
+    if (whole) UserBloc.currentFromStore = false;
+    const followed = (held: AccountDetailModel, fallback: () => AccountDetailModel) => {
+      if (!held.isValid) return null;
+      const fetched = list.find((account) => account.id === held.id);
+      if (fetched) return fetched.isSameRecord(held) ? null : { account: fetched.copy(), gone: false };
+      return whole ? { account: fallback().copy(), gone: true } : null;
+    };
+    const empty = () => AccountDetailModel.fromJson({});
+    const current = followed(UserBloc.currentAccount, () => list[0] ?? empty());
+    const share = followed(UserBloc.currentShareAccount, () => list.find((a) => a.isShare) ?? empty());
+    if (!current && !share) return;
+    if (current) UserBloc.currentAccount = current.account;
+    if (share) UserBloc.currentShareAccount = share.account;
+    UserBloc.saveToCache();
+    if (current?.gone) {
+      const name = current.account.name;
+      Toast.show(current.account.isValid ? `当前账本已不存在，已切换到“${name}”` : '当前账本已不存在');
+    }
+    if (current) this.emit(new CurrentAccountChanged());
+    if (share) this.emit(new CurrentShareAccountChanged());
+    if (current?.gone && current.account.isValid) await UserApi.setCurrentAccount(current.account.id);
+    if (share?.gone && share.account.isValid) await UserApi.setCurrentShareAccount(share.account.id);
   }
 
   private async setCurrentAccount(event: SetCurrentAccount): Promise<void> {
@@ -276,6 +327,7 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
     UserBloc.currentShareAccount = AccountDetailModel.fromJson(objectOf(data['CurrentShareAccount']));
     UserBloc.token = textOf(data['Token']);
     UserBloc.user = UserModel.fromJson(objectOf(data['User']));
+    UserBloc.currentFromStore = false;
     UserBloc.saveToCache();
     await this.loginChanged();
     this.emit(new UserLoginedState());

@@ -72,6 +72,11 @@ export class AccountDetailModel extends AccountModel {
     );
   }
 
+  /** The same record, its zone included: a fetched record that is not replaces the held one. */
+  isSameRecord(other: AccountDetailModel): boolean {
+    return this.isSame(other) && this.timeLocation.name === other.timeLocation.name;
+  }
+
   /** The same instant in the ledger's zone. */
   getTZDateTime(date: DateTime): DateTime {
     return date.setZone(this.timeLocation);

@@ -18,7 +18,8 @@ export function HeaderCard({ data: given }: { data: InExStatisticWithTimeModel |
   const navigator = useNavigator();
   const data = useMemo(
     () => given ?? new InExStatisticWithTimeModel({ startTime: bloc.startTime, endTime: bloc.endTime }),
-    [given, bloc],
+    // The placeholder follows the month, which moves with the ledger's zone.
+    [given, bloc.startTime, bloc.endTime],
   );
   const zone = bloc.location;
   const window = `${zone.name}  ${data.startTime.setZone(zone).toFormat('M/d')} - ${data.endTime.setZone(zone).toFormat('M/d')}`;

@@ -1,5 +1,5 @@
 import { PullToRefresh } from 'antd-mobile';
-import { lazy, Suspense, useEffect } from 'react';
+import { lazy, Suspense, useCallback, useEffect } from 'react';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../platform/bloc';
 import { AccountBloc, AccountTransCategoryInitSuccess } from '../../bloc/account/account-bloc';
 import { CategoryBloc, CategoryUpdatedState } from '../../bloc/category/category-bloc';
@@ -65,7 +65,13 @@ function HomeBody() {
     if (state instanceof TransactionStatisticUpdate)
       bloc.add(new HomeStatisticUpdateEvent(state.oldTrans, state.newTrans));
   });
-  useEffect(() => bloc.add(new HomeFetchDataEvent()), [bloc]);
+  // The ledger is asked for first, so the month is loaded in the zone the server holds.
+  const load = useCallback(
+    () => void accountBloc.refreshList().then(() => bloc.add(new HomeFetchDataEvent())),
+    [accountBloc, bloc],
+  );
+  // A login has just brought the current ledger from the server; a stored one may be out of date.
+  useEffect(() => (UserBloc.currentFromStore ? load() : bloc.add(new HomeFetchDataEvent())), [bloc, load]);
   // A load that failed is asked for again when the user comes back to this tab.
   useBlocListener(useBloc(NavigationBloc), (state) => {
     if (state instanceof InHomePage && bloc.failed) bloc.add(new HomeFetchDataEvent());
@@ -74,7 +80,7 @@ function HomeBody() {
   return (
     <div className="home" data-screen="Home">
       <PullToRefresh
-        onRefresh={async () => bloc.add(new HomeFetchDataEvent())}
+        onRefresh={async () => load()}
         pullingText="下拉刷新"
         canReleaseText="释放立即刷新"
         refreshingText="加载中"

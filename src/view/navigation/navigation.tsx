@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../platform/bloc';
 import { dialogRoute, lazyScreen, useNavigator } from '../../platform/navigator';
+import { AccountBloc } from '../../bloc/account/account-bloc';
 import { CurrentAccountChanged, UserBloc } from '../../bloc/user/user-bloc';
 import { TransactionEditMode } from '../../model/transaction/transaction-edit-mode';
 import { TransactionRouterGuard } from '../../routes/guard/transaction-router-guard';
@@ -13,6 +14,7 @@ import { BottomNavigationBar } from './bottom-navigation-bar';
 import {
   ChangeAccountEvent,
   InFlowPage,
+  InHomePage,
   InUserHomePage,
   NavigationAccountChannged,
   NavigationBloc,
@@ -36,6 +38,7 @@ export function Navigation() {
 function NavigationShell({ bloc }: { bloc: NavigationBloc }) {
   const navigator = useNavigator();
   const userBloc = useBloc(UserBloc);
+  const accountBloc = useBloc(AccountBloc);
   useBlocState(bloc, (_previous, state) => state instanceof NavigationAccountChannged);
 
   useBlocListener(userBloc, (state) => {
@@ -45,6 +48,8 @@ function NavigationShell({ bloc }: { bloc: NavigationBloc }) {
     if (state instanceof InUserHomePage) void navigator.push(dialogRoute(<UserDrawer />));
     else if (state instanceof InFlowPage)
       TransactionRoutes.pushFlow(navigator, bloc.account, bloc.flowCondition());
+    // Back on the home tab, the ledgers are asked for, so a ledger changed elsewhere is followed.
+    else if (state instanceof InHomePage) void accountBloc.refreshList();
   });
 
   const onAdd = () => {

@@ -5,7 +5,12 @@ import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../plat
 import { useIsTopRoute, useNavigator, useRoute } from '../../platform/navigator';
 import { AccountBloc, AccountListStale } from '../../bloc/account/account-bloc';
 import { TransactionBloc } from '../../bloc/transaction/transaction-bloc';
-import { CurrentAccountChanged, CurrentShareAccountChanged, UserBloc } from '../../bloc/user/user-bloc';
+import {
+  CurrentAccountChanged,
+  CurrentShareAccountChanged,
+  FollowFetchedAccounts,
+  UserBloc,
+} from '../../bloc/user/user-bloc';
 import { AccountRole } from '../../model/account/account-role';
 import type { AccountDetailModel } from '../../model/account/account-detail-model';
 import { AccountRoutes } from '../../routes/account-routes';
@@ -115,6 +120,9 @@ function ShareHomeBody() {
   useBlocListener(bloc, (shareState) => {
     if (shareState instanceof AccountMappingLoad && navigationBloc.currentTab === TabPage.share)
       void showMappingAccountTip();
+    // The login's current ledgers follow the records the server just listed.
+    else if (shareState instanceof AccountListLoaded)
+      userBloc.add(new FollowFetchedAccounts(shareState.list, false));
   });
 
   if (state instanceof ShareHomeInitial) {

@@ -367,6 +367,23 @@ describe('HomeBloc', () => {
       expect(road.calls).toEqual([]);
     });
 
+    it('drops what it holds and loads again for a record of the same ledger in another zone', async () => {
+      const { bloc, states } = await loadedHome(road);
+      const moved = AccountDetailModel.fromJson({ ...bloc.account.toJson(), Location: 'America/New_York' });
+      expect((await AccountApi.update(moved)).isSuccess).toBe(true);
+      road.calls.length = 0;
+      bloc.add(new HomeAccountChangeEvent(moved));
+      // First the emptied parts, in the new zone's month; then the load's.
+      expect(names(states).sort()).toEqual(loadedStates);
+      expect(bloc.homeData.headerCard).toBeNull();
+      expect(bloc.startTime.zoneName).toBe('America/New_York');
+      expect(bloc.startTime.toFormat('d HH:mm')).toBe('1 00:00');
+      await settled(states, 8);
+      expect(statisticCalls(road.calls)).toHaveLength(3);
+      expect(+bloc.homeData.headerCard!.startTime).toBe(+bloc.startTime);
+      expect(bloc.homeData.headerCard!.startTime.zoneName).toBe('America/New_York');
+    });
+
     it('ignores late answers for a ledger no longer shown', async () => {
       const { bloc, states, seed } = await loadedHome(road);
       const own = bloc.account;

@@ -86,7 +86,7 @@ export class HomeBloc extends AccountBasedBloc<HomeEvent, HomeState> {
 
   /** What is shown now; an answer asked for another ledger or range is dropped when it arrives. */
   private shownKey(): string {
-    return `${this.account.id}:${+this.startTime}:${+this.endTime}`;
+    return `${this.account.id}:${this.location.name}:${+this.startTime}:${+this.endTime}`;
   }
 
   private async fetchData(): Promise<void> {
@@ -156,8 +156,25 @@ export class HomeBloc extends AccountBasedBloc<HomeEvent, HomeState> {
   private async handleAccountChange(account: AccountDetailModel): Promise<void> {
     // The ledger is taken before the load, so a later change is not undone when this load ends.
     const changed = account.id !== this.account.id;
+    const moved = account.timeLocation.name !== this.location.name;
     this.account = account;
-    if (changed) await this.fetchData();
+    if (moved) this.dropZonedData();
+    if (changed || moved) await this.fetchData();
+  }
+
+  /**
+   * What was loaded in another zone is no longer shown: its windows and days were the old zone's. The
+   * blocks show the new zone's month, empty, until the load brings its figures.
+   */
+  private dropZonedData(): void {
+    this.setMonthRange();
+    this.homeData = new UserHomeApiModel(null, null);
+    this.dayStatistics = [];
+    this.categoryRankList = [];
+    this.emit(new HomeHeaderLoaded());
+    this.emit(new HomeTimePeriodStatisticsLoaded());
+    this.emit(new HomeStatisticsLineChart());
+    this.emit(new HomeCategoryAmountRank());
   }
 
   /** A copy in the ledger's zone, or null when the transaction is not of this ledger and month. */

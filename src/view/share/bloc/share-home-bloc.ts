@@ -172,10 +172,11 @@ export class ShareHomeBloc extends Bloc<ShareHomeEvent, ShareHomeState> {
       this.emit(new NoShareAccount());
       return;
     }
-    const shownId = ShareHomeBloc.account?.id;
-    if (shownId === undefined || !this.accountList.some((account) => account.id === shownId)) {
-      await this.changeAccount(this.accountList[0]!);
-    }
+    const shown = ShareHomeBloc.account;
+    const listed = shown && this.accountList.find((account) => account.id === shown.id);
+    if (!listed) await this.changeAccount(this.accountList[0]!);
+    // The record the server holds replaces the shown one: a zone changed elsewhere is followed.
+    else if (!listed.isSameRecord(shown)) await this.changeAccount(listed);
     this.emit(new AccountListLoaded(this.accountList));
   }
 
@@ -185,7 +186,9 @@ export class ShareHomeBloc extends Bloc<ShareHomeEvent, ShareHomeState> {
       this.emit(new NoShareAccount());
       return;
     }
-    if (account.id === ShareHomeBloc.account?.id) {
+    const shown = ShareHomeBloc.account;
+    if (account.id === shown?.id) {
+      const moved = account.timeLocation.name !== shown.timeLocation.name;
       ShareHomeBloc.account = account;
       this.emit(new AccountHaveChanged());
       // A saved ledger comes back as a new record: the list offers it from now on, not the one it replaced.
@@ -194,12 +197,27 @@ export class ShareHomeBloc extends Bloc<ShareHomeEvent, ShareHomeState> {
         this.accountList = this.accountList.with(at, account);
         this.emit(new AccountListLoaded(this.accountList));
       }
+      if (moved) await this.followZone(account);
       return;
     }
     ShareHomeBloc.account = account;
     this.emit(new ShareHomeLoaded());
     this.emit(new AccountHaveChanged());
     await Promise.all([...this.startLedgerFetches(), this.loadAccountList()]);
+  }
+
+  /**
+   * The held figures are written in the ledger's new zone at once, so nothing shows the old one, and
+   * are fetched again: today and this month are the new zone's days.
+   */
+  private async followZone(account: AccountDetailModel): Promise<void> {
+    for (const trans of this.recentTrans) trans.setLocation(account.timeLocation);
+    for (const member of this.accountUserList) member.createTime = account.getTZDateTime(member.createTime);
+    this.todayTransTotal?.setLocation(account.timeLocation);
+    this.currentMonthTransTotal?.setLocation(account.timeLocation);
+    this.emit(new AccountRecentTransLoaded(this.recentTrans));
+    this.emit(new AccountUserLoaded(this.accountUserList));
+    await Promise.all(this.startLedgerFetches());
   }
 
   /** Started in this order, so their requests leave in it. */

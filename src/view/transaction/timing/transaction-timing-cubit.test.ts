@@ -129,6 +129,17 @@ describe('TransactionTimingCubit editing', () => {
     expect(cubit.trans.tradeTime.toMillis()).toBe(cubit.config.nextTime.toMillis());
   });
 
+  it('initEdit reads a transaction time of another zone as the same instant in the ledger zone', () => {
+    const cubit = new TransactionTimingCubit(ledger);
+    const config = TransactionTimingModel.prototypeData();
+    config.type = TransactionTimingType.everyWeek;
+    // Saturday 23:30 in New York is Sunday 12:30 in Tokyo.
+    const tradeTime = DateTime.fromISO('2024-05-18T23:30:00', { zone: 'America/New_York' });
+    cubit.initEdit(ledger, config, TransactionInfoModel.prototypeData({ tradeTime }));
+    expect([next(cubit), cubit.config.offsetDays]).toEqual(['2024-05-19T12:30:00.000', 7]);
+    expect(cubit.config.nextTime.weekday).toBe(7);
+  });
+
   it.each([
     // now (Wednesday 2024-05-15 10:30), the kind, the rule's next time before, the next time after
     [

@@ -8,6 +8,7 @@ import { TransactionInfoModel } from '../../../model/transaction/transaction-inf
 import { TransactionTimingModel } from '../../../model/transaction/transaction-timing-model';
 import { TransactionTimingType } from '../../../model/transaction/transaction-timing-type';
 import { Tz } from '../../../util/tz';
+import { calendarDaysAfter, nextTimeOnOffset } from './timing-next-time';
 
 const listPageSize = 10;
 
@@ -40,7 +41,7 @@ export class TransactionTimingCubit extends AccountBasedCubit<TransactionTimingS
   constructor(account: AccountDetailModel) {
     super(new TransactionTimingInitial(), account);
     const now = account.getNowTime();
-    const tomorrow = now.plus({ hours: 24 });
+    const tomorrow = calendarDaysAfter(now, 1);
     this.trans = TransactionInfoModel.prototypeData({ tradeTime: tomorrow });
     this.config = TransactionTimingModel.prototypeData({
       nextTime: tomorrow,
@@ -128,7 +129,8 @@ export class TransactionTimingCubit extends AccountBasedCubit<TransactionTimingS
     this.account = account;
     this.trans = trans.copyWith();
     this.config = config.copyWith();
-    this.updateNextTime(trans.tradeTime);
+    // The same instant, so the wheels show the ledger's weekday and day, not the device's.
+    this.updateNextTime(this.getTZDateTime(trans.tradeTime));
   }
 
   private updateNextTime(time: DateTime): void {
@@ -156,37 +158,21 @@ export class TransactionTimingCubit extends AccountBasedCubit<TransactionTimingS
         case TransactionTimingType.everyWeek:
           break;
         case TransactionTimingType.everyMonth:
-          if (this.config.nextTime.day > 28) this.changeNextTime(now.plus({ hours: 24 }));
+          if (this.config.nextTime.day > 28) this.changeNextTime(calendarDaysAfter(now, 1));
           break;
         case TransactionTimingType.lastDayOfMonth:
           this.changeNextTime(Tz.getLastSecondOfMonth(now));
           break;
         default:
-          this.changeNextTime(now.plus({ hours: 24 }));
+          this.changeNextTime(calendarDaysAfter(now, 1));
       }
     }
     this.emit(new TransactionTimingTypeChanged());
   }
 
   onOffsetDaysChanged(value: number): void {
-    const now = this.now;
-    switch (this.config.type) {
-      case TransactionTimingType.everyWeek: {
-        const days = now.weekday < value ? value - now.weekday : value - now.weekday + 7;
-        this.changeNextTime(now.plus({ hours: days * 24 }));
-        return;
-      }
-      case TransactionTimingType.everyMonth: {
-        if (now.day >= value) {
-          // Day 31 of a shorter month carries into the month after it.
-          const firstOfNext = Tz.getFirstSecondOfMonth(now).plus({ months: 1 });
-          this.changeNextTime(firstOfNext.plus({ days: value - 1 }));
-        } else {
-          this.changeNextTime(now.plus({ hours: (value - now.day) * 24 }));
-        }
-        return;
-      }
-    }
+    const next = nextTimeOnOffset(this.config.type, value, this.now);
+    if (next) this.changeNextTime(next);
   }
 
   /** True once the server stored the rule. */

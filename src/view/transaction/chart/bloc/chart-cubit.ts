@@ -112,6 +112,8 @@ export abstract class ChartCubit<State> extends AccountBasedCubit<State> {
       range.end,
     );
     if (!this.isShown(range)) return;
+    // Their dates are written as the ledger's days, not the browser's.
+    for (const trans of answer) trans.setLocation(this.account.timeLocation);
     this.transRanking = answer;
     this.emit(this.states.transRankLoaded());
   }
