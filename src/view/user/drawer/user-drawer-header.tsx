@@ -3,6 +3,7 @@ import { useBloc, useBlocState } from '../../../platform/bloc';
 import { useNavigator } from '../../../platform/navigator';
 import { copyText } from '../../../platform/clipboard';
 import { UserBloc, UserInfoUpdateEvent, UserUpdateInfoSuccess } from '../../../bloc/user/user-bloc';
+import { ApiSession } from '../../../api/api-session';
 import { UserInfoUpdateModel } from '../../../api/model/user-info-update-model';
 import { Toast } from '../../../util/toast';
 import { CommonDialog } from '../../../widget/common/common-dialog';
@@ -26,8 +27,11 @@ function UsernameLine() {
         title: '编辑昵称',
         initialValue: user.username,
         onSave: async (username) => {
+          const login = ApiSession.mark();
           const event = new UserInfoUpdateEvent(new UserInfoUpdateModel(username ?? ''));
-          return (await userBloc.handled(event)).some((state) => state instanceof UserUpdateInfoSuccess);
+          const states = await userBloc.handled(event);
+          // A name typed for a login that has ended is of no use to the one that followed it.
+          return !login.lasts() || states.some((state) => state instanceof UserUpdateInfoSuccess);
         },
       },
       navigator,
