@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures.js';
-import { loginPage } from './login-helpers.js';
+import { loginPage, relayCall } from './login-helpers.js';
 
 test.describe('starting the app', () => {
   test('without the runtime settings it says so with "重试", which starts it once the host answers', async ({
@@ -16,5 +16,28 @@ test.describe('starting the app', () => {
     await failure.getByRole('button', { name: '重试' }).tap();
     await expect(failure).toHaveCount(0);
     await expect(loginPage(page).getByRole('button', { name: '游客模式' })).toBeVisible();
+  });
+
+  test('the login page shows while the runtime settings are held, and its calls go once they come', async ({
+    page,
+  }) => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/settings', async (route) => {
+      await held;
+      await route.continue();
+    });
+    const relayed: string[] = [];
+    page.on('request', (request) => {
+      const path = request.headers()['x-relay-path'];
+      if (path) relayed.push(path);
+    });
+    await page.goto('/');
+    await expect(loginPage(page).getByRole('button', { name: '游客模式' })).toBeVisible();
+    expect(relayed).toEqual([]);
+
+    const captcha = relayCall(page, '/public/captcha');
+    release();
+    expect((await captcha).ok()).toBe(true);
   });
 });

@@ -61,7 +61,10 @@ function ShareHomeBody() {
   const userBloc = useBloc(UserBloc);
   const navigationBloc = useBloc(NavigationBloc);
   const state = useBlocState(bloc);
-  useEffect(() => bloc.add(new LoadShareHomeEvent(chosenAccount())), [bloc]);
+  // Logged out there is nothing to ask for; the login that follows chooses the ledger.
+  useEffect(() => {
+    if (UserBloc.isLogin) bloc.add(new LoadShareHomeEvent(chosenAccount()));
+  }, [bloc]);
 
   const clickMapping = () => {
     const account = ShareHomeBloc.account;
@@ -95,17 +98,19 @@ function ShareHomeBody() {
   });
   // The user's ledgers changed elsewhere (an invitation accepted from the drawer): the list is
   // reloaded once this page is on top again, so its tip can show.
+  // A list load that started after the list went stale (a login choosing its ledger) serves as the reload.
   const isTop = useIsTopRoute();
-  const listStale = useRef(false);
+  const staleAtLoad = useRef<number | null>(null);
   useBlocListener(useBloc(AccountBloc), (accountState) => {
     if (!(accountState instanceof AccountListStale)) return;
     if (route.isTop()) bloc.add(new LoadAccountListEvent());
-    else listStale.current = true;
+    else staleAtLoad.current = bloc.listLoads;
   });
   useEffect(() => {
-    if (!isTop || !listStale.current) return;
-    listStale.current = false;
-    bloc.add(new LoadAccountListEvent());
+    if (!isTop || staleAtLoad.current === null) return;
+    const reloaded = bloc.listLoads !== staleAtLoad.current;
+    staleAtLoad.current = null;
+    if (!reloaded) bloc.add(new LoadAccountListEvent());
   }, [isTop, bloc]);
   useBlocListener(navigationBloc, (navigationState) => {
     if (navigationState instanceof InSharePage) void showMappingAccountTip();

@@ -120,6 +120,8 @@ export class ShareHomeBloc extends Bloc<ShareHomeEvent, ShareHomeState> {
   todayTransTotal: InExStatisticWithTimeModel | null = null;
   currentMonthTransTotal: InExStatisticWithTimeModel | null = null;
   recentTrans: TransactionModel[] = [];
+  /** How many ledger-list loads have started. */
+  listLoads = 0;
 
   constructor(transBloc: TransactionBloc) {
     super(new ShareHomeInitial());
@@ -162,6 +164,7 @@ export class ShareHomeBloc extends Bloc<ShareHomeEvent, ShareHomeState> {
   }
 
   private async loadAccountList(): Promise<void> {
+    this.listLoads += 1;
     this.accountList = await AccountApi.getListByType(AccountType.share, AccountDetailModel.fromJson);
     if (this.accountList.length === 0) {
       ShareHomeBloc.account = null;
