@@ -1,6 +1,8 @@
 // Screens opened through routes: not part of the first screen, so it stays small; fetched once it shows.
 import type { ComponentType } from 'react';
 import { lazyScreen, type LazyScreen } from '../platform/navigator/lazy-screen';
+import { quietMoment } from '../platform/quiet-moment';
+import { loadSha256 } from '../util/sha256-hex';
 
 const table: LazyScreen<never>[] = [];
 
@@ -106,12 +108,6 @@ export const TransactionTimingList = screen(() =>
   import('../view/transaction/timing/transaction-timing-list').then((m) => m.TransactionTimingList),
 );
 
-const idle = () =>
-  new Promise<void>((resolve) => {
-    if ('requestIdleCallback' in window) requestIdleCallback(() => resolve(), { timeout: 2000 });
-    else setTimeout(resolve, 50);
-  });
-
 const pageLoaded = () =>
   new Promise<void>((resolve) => {
     if (document.readyState === 'complete') resolve();
@@ -119,25 +115,29 @@ const pageLoaded = () =>
   });
 
 /**
- * Fetches every screen's code after the first screen has shown, one screen at a time in idle moments, so a
- * first tap finds its screen's code already here. A failure stops it: the tap that needs a screen tries again.
+ * Fetches the code a first tap needs ahead of it, one piece at a time, each in a quiet moment once the
+ * first screen has shown and its calls are answered, so it never takes the line or the main thread from
+ * the screen or a tap. A failure stops it: the tap that needs a screen tries again.
  */
 export async function prefetchScreens(): Promise<void> {
   await pageLoaded();
-  // The screens the home screen opens come first.
-  const first: LazyScreen<never>[] = [
-    TransactionFlow,
-    TransactionEdit,
-    TransactionDetailBottomSheet,
-    TransactionChart,
-    TransactionTimingList,
-    AccountList,
-    TransactionCategoryTree,
-  ] as LazyScreen<never>[];
-  for (const lazy of new Set([...first, ...table])) {
-    await idle();
+  // The hash comes first: the first call after a login waits for it.
+  const first: (() => Promise<unknown>)[] = [
+    loadSha256,
+    ...[
+      TransactionFlow,
+      TransactionEdit,
+      TransactionDetailBottomSheet,
+      TransactionChart,
+      TransactionTimingList,
+      AccountList,
+      TransactionCategoryTree,
+    ].map((lazy) => lazy.load),
+  ];
+  for (const load of new Set([...first, ...table.map((lazy) => lazy.load)])) {
+    await quietMoment();
     try {
-      await lazy.load();
+      await load();
     } catch {
       return;
     }

@@ -1,6 +1,7 @@
 import { PullToRefresh } from 'antd-mobile';
-import { lazy, Suspense, useEffect } from 'react';
+import { useEffect } from 'react';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../platform/bloc';
+import { lazyScreen } from '../../platform/navigator';
 import { AccountBloc, AccountTransCategoryInitSuccess } from '../../bloc/account/account-bloc';
 import { CategoryBloc, CategoryUpdatedState } from '../../bloc/category/category-bloc';
 import { TransactionBloc, TransactionStatisticUpdate } from '../../bloc/transaction/transaction-bloc';
@@ -19,14 +20,26 @@ import {
 } from './bloc/home-bloc';
 import { HeaderCard } from './header-card';
 import { HomeNavigation } from './home-navigation';
-import { StatisticsLineChart } from './statistics-line-chart';
+import { preloadLineChart, StatisticsLineChart } from './statistics-line-chart';
 import { TimePeriodStatistics } from './time-period-statistics';
 import './home.css';
 
-// The ranking's code comes with the first ranking to show; an empty ranking shows nothing.
-const CategoryAmountRank = lazy(() =>
-  import('./category-amount-rank').then((module) => ({ default: module.CategoryAmountRank })),
+// The ranking's code is fetched beside the home's data; an empty ranking shows nothing.
+const CategoryAmountRank = lazyScreen(() =>
+  import('./category-amount-rank').then((module) => module.CategoryAmountRank),
 );
+
+/** The home's data is on its way for a ledger: the code that shows it comes at the same time. */
+function preloadHomeCode(): void {
+  if (!UserBloc.checkAccount()) return;
+  preloadLineChart();
+  void CategoryAmountRank.load().catch(() => undefined);
+}
+
+function fetchHomeData(bloc: HomeBloc): void {
+  preloadHomeCode();
+  bloc.add(new HomeFetchDataEvent());
+}
 
 /** The ledger home page: this month of the current ledger, kept current from every saved transaction. */
 export function Home() {
@@ -50,7 +63,9 @@ function HomeBody() {
   const transactionBloc = useBloc(TransactionBloc);
 
   useBlocListener(userBloc, (state) => {
-    if (state instanceof CurrentAccountChanged) bloc.add(new HomeAccountChangeEvent(UserBloc.currentAccount));
+    if (!(state instanceof CurrentAccountChanged)) return;
+    preloadHomeCode();
+    bloc.add(new HomeAccountChangeEvent(UserBloc.currentAccount));
   });
   useBlocListener(accountBloc, (state) => {
     if (state instanceof AccountTransCategoryInitSuccess)
@@ -64,12 +79,12 @@ function HomeBody() {
     if (state instanceof TransactionStatisticUpdate)
       bloc.add(new HomeStatisticUpdateEvent(state.oldTrans, state.newTrans));
   });
-  useEffect(() => bloc.add(new HomeFetchDataEvent()), [bloc]);
+  useEffect(() => fetchHomeData(bloc), [bloc]);
 
   return (
     <div className="home" data-screen="Home">
       <PullToRefresh
-        onRefresh={async () => bloc.add(new HomeFetchDataEvent())}
+        onRefresh={async () => fetchHomeData(bloc)}
         pullingText="下拉刷新"
         canReleaseText="释放立即刷新"
         refreshingText="加载中"
@@ -110,9 +125,5 @@ function StatisticsLineChartItem({ bloc }: { bloc: HomeBloc }) {
 function CategoryAmountRankItem({ bloc }: { bloc: HomeBloc }) {
   useHomeState(bloc, HomeCategoryAmountRank);
   if (bloc.rankingList.length === 0) return null;
-  return (
-    <Suspense fallback={null}>
-      <CategoryAmountRank data={bloc.rankingList} />
-    </Suspense>
-  );
+  return <CategoryAmountRank data={bloc.rankingList} />;
 }
