@@ -92,6 +92,9 @@ function MoreDataBar() {
   );
 }
 
+/** Screens of loaded rows below the view under which the next page is asked for. */
+const screensAhead = 3;
+
 function FlowPage({ dayZone }: { dayZone: Zone }) {
   const cubit = useBloc(FlowConditionCubit);
   const bloc = useBloc(FlowListBloc);
@@ -136,13 +139,16 @@ function FlowPage({ dayZone }: { dayZone: Zone }) {
     setStatus(PageStatus.moreDataFetching);
     bloc.add(new FlowListMoreDataFetchEvent());
   };
-  const atEnd = () => {
+  // The next page is asked for while screens of rows are still left below the view, so a steady
+  // scroll never reaches the end of what is loaded; a list too short to fill them asks at once.
+  const nearEnd = () => {
     const element = scroller.current;
-    return element !== null && element.scrollHeight - element.scrollTop - element.clientHeight <= 1;
+    if (element === null) return false;
+    const left = element.scrollHeight - element.scrollTop - element.clientHeight;
+    return left <= element.clientHeight * screensAhead;
   };
-  // A list too short to scroll is at its end already.
   useEffect(() => {
-    if (status === PageStatus.loaded && atEnd()) askForMore();
+    if (status === PageStatus.loaded && nearEnd()) askForMore();
   });
 
   const shimmering = status === PageStatus.loading || status === PageStatus.refreshing;
@@ -191,7 +197,7 @@ function FlowPage({ dayZone }: { dayZone: Zone }) {
         ref={scroller}
         className="flow-scroll"
         onScroll={() => {
-          if (atEnd()) askForMore();
+          if (nearEnd()) askForMore();
         }}
       >
         <PullToRefresh onRefresh={async () => bloc.add(new FlowListDataFetchEvent(cubit.account))}>
