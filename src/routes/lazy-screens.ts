@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { lazyScreen, type LazyScreen } from '../platform/navigator/lazy-screen';
 import { quietMoment } from '../platform/quiet-moment';
 import { loadSha256 } from '../util/sha256-hex';
+import { loadPullToRefresh } from '../widget/common/lazy-pull-to-refresh';
 
 const table: LazyScreen<never>[] = [];
 
@@ -104,6 +105,11 @@ export const TransactionDetailBottomSheet = screen(() =>
 export const TransactionTiming = screen(() =>
   import('../view/transaction/timing/transaction-timing').then((m) => m.TransactionTiming),
 );
+/**
+ * The shared-ledger page is hidden on the first screen: its code (and so its calls) comes in a quiet
+ * moment after the first screen, or with the first tap on its tab.
+ */
+export const ShareHome = screen(() => import('../view/share/share-home').then((m) => m.ShareHome));
 export const TransactionTimingList = screen(() =>
   import('../view/transaction/timing/transaction-timing-list').then((m) => m.TransactionTimingList),
 );
@@ -121,9 +127,11 @@ const pageLoaded = () =>
  */
 export async function prefetchScreens(): Promise<void> {
   await pageLoaded();
-  // The hash comes first: the first call after a login waits for it.
+  // The hash comes first (the first call after a login waits for it), then the pages' pull.
   const first: (() => Promise<unknown>)[] = [
     loadSha256,
+    loadPullToRefresh,
+    ShareHome.load,
     ...[
       TransactionFlow,
       TransactionEdit,

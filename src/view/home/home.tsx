@@ -1,4 +1,3 @@
-import { PullToRefresh } from 'antd-mobile';
 import { useEffect } from 'react';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../platform/bloc';
 import { lazyScreen } from '../../platform/navigator';
@@ -22,6 +21,7 @@ import { HeaderCard } from './header-card';
 import { HomeNavigation } from './home-navigation';
 import { preloadLineChart, StatisticsLineChart } from './statistics-line-chart';
 import { TimePeriodStatistics } from './time-period-statistics';
+import { LazyPullToRefresh } from '../../widget/common/lazy-pull-to-refresh';
 import './home.css';
 
 // The ranking's code is fetched beside the home's data; an empty ranking shows nothing.
@@ -83,7 +83,7 @@ function HomeBody() {
 
   return (
     <div className="home" data-screen="Home">
-      <PullToRefresh
+      <LazyPullToRefresh
         onRefresh={async () => fetchHomeData(bloc)}
         pullingText="下拉刷新"
         canReleaseText="释放立即刷新"
@@ -97,7 +97,7 @@ function HomeBody() {
           <StatisticsLineChartItem bloc={bloc} />
           <CategoryAmountRankItem bloc={bloc} />
         </div>
-      </PullToRefresh>
+      </LazyPullToRefresh>
     </div>
   );
 }

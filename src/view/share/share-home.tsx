@@ -1,5 +1,6 @@
 import { Fragment, useEffect, useRef } from 'react';
-import { PullToRefresh, SpinLoading } from 'antd-mobile';
+import { DotLoading } from 'antd-mobile';
+import { LazyPullToRefresh } from '../../widget/common/lazy-pull-to-refresh';
 import { NavBar } from '../../widget/common/nav-bar';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../platform/bloc';
 import { useIsTopRoute, useNavigator, useRoute } from '../../platform/navigator';
@@ -123,7 +124,7 @@ function ShareHomeBody() {
   if (state instanceof ShareHomeInitial) {
     return (
       <div className="share-home share-home-centre">
-        <SpinLoading color="primary" />
+        <DotLoading color="primary" />
       </div>
     );
   }
@@ -145,7 +146,7 @@ function ShareHomeBody() {
         <AccountMenu />
       </NavBar>
       <div className="share-home-scroll">
-        <PullToRefresh onRefresh={async () => bloc.add(new LoadShareHomeEvent())}>
+        <LazyPullToRefresh onRefresh={async () => bloc.add(new LoadShareHomeEvent())}>
           <div className="share-home-column">
             <Totals />
             <div className="share-chips" role="toolbar" aria-label="快捷入口">
@@ -173,7 +174,7 @@ function ShareHomeBody() {
             <AccountUserCard />
             <AccountTransList />
           </div>
-        </PullToRefresh>
+        </LazyPullToRefresh>
       </div>
     </div>
   );
