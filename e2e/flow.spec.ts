@@ -49,6 +49,25 @@ async function rowsSeenScrolling(page: Page): Promise<string[]> {
 test.describe('transaction flow', () => {
   atSimTime(now);
 
+  test('a tap on 流水 shows its bar and placeholders while its rows are on their way', async ({
+    page,
+    trial,
+  }) => {
+    await startLoggedIn(page, trial, trial.sim.control.seed.owner);
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/relay', async (route) => {
+      if (/\/transaction\/list$/.test(route.request().headers()['x-relay-path'] ?? '')) await held;
+      await route.continue();
+    });
+    await page.getByRole('button', { name: '流水' }).tap();
+    await expect(flow(page).getByRole('heading', { name: '流水' })).toBeVisible();
+    await expect(flow(page).locator('.adm-skeleton').first()).toBeVisible();
+    await expect(rows(page)).toHaveCount(0);
+    release();
+    await expect(rows(page).first()).toBeVisible();
+  });
+
   test('the list asks for its next page while screens of rows are still below the view', async ({
     page,
     trial,

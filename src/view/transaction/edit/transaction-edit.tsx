@@ -16,6 +16,7 @@ import { IncomeExpense } from '../../../model/common/income-expense';
 import type { TransactionEditMode } from '../../../model/transaction/transaction-edit-mode';
 import type { TransactionInfoModel } from '../../../model/transaction/transaction-info-model';
 import type { TransactionModel } from '../../../model/transaction/transaction-model';
+import { usePainted } from '../../../platform/use-painted';
 import { Toast } from '../../../util/toast';
 import { Bottom } from './bottom';
 import { CategoryPicker } from './category-picker';
@@ -58,6 +59,7 @@ function TransactionEditBody() {
   const [shown, setShown] = useState(bloc.transInfo.incomeExpense === IncomeExpense.income ? 1 : 0);
   const [visited, setVisited] = useState(() => new Set([shown]));
   const touchStart = useRef<number | null>(null);
+  const painted = usePainted();
 
   const show = (index: number) => {
     setShown(index);
@@ -124,6 +126,7 @@ function TransactionEditBody() {
       >
         {tabs.map(
           (tab, index) =>
+            painted &&
             visited.has(index) && (
               <div key={tab.type.name} hidden={index !== shown} className="transaction-edit-page">
                 <CategoryPicker type={tab.type} active={index === shown} />
@@ -131,7 +134,7 @@ function TransactionEditBody() {
             ),
         )}
       </div>
-      <Bottom />
+      {painted && <Bottom />}
     </div>
   );
 }

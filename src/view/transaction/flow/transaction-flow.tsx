@@ -3,6 +3,7 @@ import { PullToRefresh, SpinLoading } from 'antd-mobile';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../platform/bloc';
 import { useNavigator } from '../../../platform/navigator';
 import { sw } from '../../../platform/scale';
+import { usePainted } from '../../../platform/use-painted';
 import {
   TransactionAddSuccess,
   TransactionBloc,
@@ -104,6 +105,7 @@ function FlowPage({ dayZone }: { dayZone: Zone }) {
   const [status, setStatus] = useState(PageStatus.loading);
   const [shownMonths, setShownMonths] = useState<Months>(placeholderMonths);
   const statusRef = useRef(status);
+  const painted = usePainted();
   statusRef.current = status;
 
   useBlocListener(transactionBloc, (state) => {
@@ -200,26 +202,28 @@ function FlowPage({ dayZone }: { dayZone: Zone }) {
           if (nearEnd()) askForMore();
         }}
       >
-        <PullToRefresh onRefresh={async () => bloc.add(new FlowListDataFetchEvent(cubit.account))}>
-          <div className="flow-content">
-            <HeaderCard />
-            <FlowVirtualList
-              items={items}
-              scroller={scroller}
-              shimmering={shimmering}
-              isShare={cubit.account.isShare}
-              dayZone={dayZone}
-              onOpen={openDetail}
-              onLastRowFocus={askForMore}
-            />
-            {items.length === 0 && (
-              <div className="flow-empty" style={{ height: 200 }}>
-                没有收支记录
-              </div>
-            )}
-            <MoreDataBar />
-          </div>
-        </PullToRefresh>
+        {painted && (
+          <PullToRefresh onRefresh={async () => bloc.add(new FlowListDataFetchEvent(cubit.account))}>
+            <div className="flow-content">
+              <HeaderCard />
+              <FlowVirtualList
+                items={items}
+                scroller={scroller}
+                shimmering={shimmering}
+                isShare={cubit.account.isShare}
+                dayZone={dayZone}
+                onOpen={openDetail}
+                onLastRowFocus={askForMore}
+              />
+              {items.length === 0 && (
+                <div className="flow-empty" style={{ height: 200 }}>
+                  没有收支记录
+                </div>
+              )}
+              <MoreDataBar />
+            </div>
+          </PullToRefresh>
+        )}
       </div>
     </div>
   );
