@@ -16,9 +16,10 @@ export interface BenchBrowser {
   close(): Promise<void>;
 }
 
-export async function startBenchBrowser(): Promise<BenchBrowser> {
+/** `distDir` serves another build of the app than `dist`, to weigh it against this one. */
+export async function startBenchBrowser(distDir = path.join(root, 'dist')): Promise<BenchBrowser> {
   const trial = await startTrialHost({
-    distDir: path.join(root, 'dist'),
+    distDir,
     listenHost: '127.0.0.1',
     listenPort: 0,
   });

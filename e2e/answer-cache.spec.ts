@@ -18,6 +18,8 @@ test.describe('the answer cache belongs to one login', () => {
     standIn.cacheable = true;
     const captchas = await startLoggedIn(page, trial, owner);
     const ownerToken = standIn.seen.findLast((request) => request.authorization !== '')!.authorization;
+    // What the login itself asked for (the home, the shared ledger) is answered first.
+    await page.waitForLoadState('networkidle');
 
     // The server turns slow for the owner's reads: 流水 and 我的账本 wait for their answers.
     standIn.hold = (request) => request.method === 'GET' && request.authorization === ownerToken;

@@ -24,7 +24,7 @@ test.describe('the first screens’ bytes', () => {
   });
   test.afterAll(async () => floorHost?.close());
 
-  test('the login screen loads at most 2.5 floors of JavaScript and at most 60 KB of icons', async ({
+  test('the login screen loads at most 2 floors of JavaScript and at most 60 KB of icons', async ({
     browser,
     trial,
   }) => {
@@ -34,7 +34,7 @@ test.describe('the first screens’ bytes', () => {
     expect(login.icons).toBeLessThanOrEqual(goals.icons);
   });
 
-  test('a returning user’s home, its daily line drawn, loads at most 3.3 floors of JavaScript and at most 60 KB of icons', async ({
+  test('a returning user’s home, its daily line drawn, loads at most 2.3 floors of JavaScript and at most 60 KB of icons', async ({
     browser,
     trial,
   }, testInfo) => {

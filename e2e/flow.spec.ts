@@ -49,6 +49,46 @@ async function rowsSeenScrolling(page: Page): Promise<string[]> {
 test.describe('transaction flow', () => {
   atSimTime(now);
 
+  test('a tap on 流水 shows its bar and placeholders while its rows are on their way', async ({
+    page,
+    trial,
+  }) => {
+    await startLoggedIn(page, trial, trial.sim.control.seed.owner);
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/relay', async (route) => {
+      if (/\/transaction\/list$/.test(route.request().headers()['x-relay-path'] ?? '')) await held;
+      await route.continue();
+    });
+    await page.getByRole('button', { name: '流水' }).tap();
+    await expect(flow(page).getByRole('heading', { name: '流水' })).toBeVisible();
+    await expect(flow(page).locator('.adm-skeleton').first()).toBeVisible();
+    await expect(rows(page)).toHaveCount(0);
+    release();
+    await expect(rows(page).first()).toBeVisible();
+  });
+
+  test('the list asks for its next page while screens of rows are still below the view', async ({
+    page,
+    trial,
+  }) => {
+    await startLoggedIn(page, trial, trial.sim.control.seed.owner);
+    const pages: string[] = [];
+    page.on('request', (request) => {
+      if (!/\/transaction\/list$/.test(request.headers()['x-relay-path'] ?? '')) return;
+      const { Offset, Limit } = JSON.parse(request.postData() ?? '{}') as { Offset: number; Limit: number };
+      pages.push(`${Offset}+${Limit}`);
+    });
+    await page.getByRole('button', { name: '流水' }).click();
+    await expect(rows(page).first()).toBeVisible();
+    // The first page fills more than the screen, and no one has scrolled yet.
+    expect(await scroller(page).evaluate((element) => element.scrollHeight > element.clientHeight)).toBe(
+      true,
+    );
+    await expect.poll(() => pages).toEqual(['0+10', '10+10', '20+10']);
+    expect(await scroller(page).evaluate((element) => element.scrollTop)).toBe(0);
+  });
+
   test('流水 shows the month so far with its totals, loads more on scrolling and filters', async ({
     page,
     trial,
@@ -65,7 +105,8 @@ test.describe('transaction flow', () => {
     await expect(card).toContainText('日均支出 28.57');
     const may = flow(page).getByLabel('2024年5月');
     await expect(may).toContainText('结余9200.00');
-    await expect(rows(page)).toHaveCount(10);
+    // The first page's ten rows, and the next ones asked for ahead of the scroll.
+    await expect(rows(page).nth(9)).toBeVisible();
     await expect(rows(page).first()).toContainText('- 20.00');
     // The salary of the same day: one day label, then a divider.
     await expect(flow(page).locator('.flow-day-label').first()).toHaveText('27');

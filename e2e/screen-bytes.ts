@@ -28,7 +28,7 @@ export interface Goals {
   loginWire: number;
 }
 
-export const goals: Goals = { loginScript: 2.5, homeScript: 3.3, icons: 60 * 1024, loginWire: 350 * 1024 };
+export const goals: Goals = { loginScript: 2.0, homeScript: 2.3, icons: 60 * 1024, loginWire: 350 * 1024 };
 
 const floorSource = path.resolve('bench', 'floor');
 

@@ -3,7 +3,8 @@ import { expect, test } from './fixtures.js';
 test('the app starts through the host and shows Chinese text', async ({ page, consoleErrors }) => {
   await page.goto('/');
   await expect(page.locator('#splash')).toHaveCount(0);
-  await expect(page.getByText('首页')).toBeVisible();
+  // A fresh start is logged out: the login page is the first screen.
+  await expect(page.getByRole('heading', { name: '登录' })).toBeVisible();
   expect(await page.evaluate(() => document.title)).toBe('Quirlo');
   await page.screenshot({ path: 'test-results/smoke.png' });
   expect(consoleErrors).toEqual([]);

@@ -1,6 +1,6 @@
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
-import { useLayoutEffect, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, type ReactNode } from 'react';
 import { Constant } from './common/constant';
 import { Global } from './common/global';
 import { AccountBloc } from './bloc/account/account-bloc';
@@ -13,7 +13,9 @@ import { MultiBlocProvider } from './platform/bloc';
 import { AppNavigator } from './platform/navigator';
 import { removeSplash } from './platform/splash';
 import { useScale } from './platform/scale';
-import { Routes } from './routes/routes';
+import { LeftSlideRoute } from './routes/left-slide-route';
+import { Routes, userLoginRoute } from './routes/routes';
+import { UserLogin } from './view/user/user-login';
 import './platform/theme.css';
 
 export interface MyAppProps {
@@ -34,16 +36,24 @@ export function MyApp({ accountBloc, home }: MyAppProps) {
         { create: () => new CategoryBloc() },
       ]}
     >
-      <AppContent home={home ?? <Navigation />} />
+      <AppContent home={home ?? <Navigation />} loginFirst={home === undefined} />
     </MultiBlocProvider>
   );
 }
 
-function AppContent({ home }: { home: ReactNode }) {
+function AppContent({ home, loginFirst }: { home: ReactNode; loginFirst: boolean }) {
   // Rebuilt on every change of the screen size, so the size constants follow it.
   useScale();
   Constant.init();
   useLayoutEffect(removeSplash, []);
+  // Logged out, nothing behind the login page can be shown or asked for: it is there from the first
+  // frame. This runs after the navigator below has attached to the browser's history.
+  useEffect(() => {
+    if (loginFirst && !UserBloc.isLogin)
+      void Global.navigatorKey.current?.push(
+        LeftSlideRoute(<UserLogin />, { settings: { name: userLoginRoute }, transitionDuration: 0 }),
+      );
+  }, [loginFirst]);
   return (
     <ConfigProvider locale={zhCN}>
       <AppNavigator

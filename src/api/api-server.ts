@@ -149,6 +149,8 @@ export class ApiServer {
     };
     const send = withRequestLogger(ApiServer.transport);
     if (method !== Method.get) return readReply(await send(call));
+    // The cache key names the real server, which the runtime settings tell.
+    await Global.whenConfigured();
     // The answer belongs to the login whose token the call carries, and is kept in its partition only.
     const userId = ApiSession.userId;
     const partition = await loginPartition(userId, token);

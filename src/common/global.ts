@@ -2,12 +2,12 @@ import type { NavigatorKey } from '../platform/navigator/navigator-key';
 import { Config } from '../config/config';
 import type { RuntimeSettings } from '../config/runtime-settings';
 import { SharedPreferencesCache } from '../util/shared-preferences-cache';
-import { SetOnce } from './set-once';
 
 /** The name of the browser store that stands for the temporary directory (the answer cache lives there). */
 const temporaryStoreName = 'quirlo-temp';
 
-const tempDirectoryField = new SetOnce<string>('Global.tempDirectory');
+let markConfigured: () => void = () => {};
+const configured = new Promise<void>((resolve) => (markConfigured = resolve));
 
 export class Global {
   static readonly config = new Config();
@@ -15,11 +15,16 @@ export class Global {
   static readonly cache = new SharedPreferencesCache();
 
   static get tempDirectory(): string {
-    return tempDirectoryField.get();
+    return temporaryStoreName;
   }
 
   static async init(settings: RuntimeSettings): Promise<void> {
     Global.config.init(settings);
-    tempDirectoryField.set(temporaryStoreName);
+    markConfigured();
+  }
+
+  /** Settles once the runtime settings are in: the first screen renders before they arrive. */
+  static whenConfigured(): Promise<void> {
+    return configured;
   }
 }

@@ -1,6 +1,9 @@
 // Screens opened through routes: not part of the first screen, so it stays small; fetched once it shows.
 import type { ComponentType } from 'react';
 import { lazyScreen, type LazyScreen } from '../platform/navigator/lazy-screen';
+import { quietMoment } from '../platform/quiet-moment';
+import { loadSha256 } from '../util/sha256-hex';
+import { loadPullToRefresh } from '../widget/common/lazy-pull-to-refresh';
 
 const table: LazyScreen<never>[] = [];
 
@@ -102,15 +105,14 @@ export const TransactionDetailBottomSheet = screen(() =>
 export const TransactionTiming = screen(() =>
   import('../view/transaction/timing/transaction-timing').then((m) => m.TransactionTiming),
 );
+/**
+ * The shared-ledger page is hidden on the first screen: its code (and so its calls) comes in a quiet
+ * moment after the first screen, or with the first tap on its tab.
+ */
+export const ShareHome = screen(() => import('../view/share/share-home').then((m) => m.ShareHome));
 export const TransactionTimingList = screen(() =>
   import('../view/transaction/timing/transaction-timing-list').then((m) => m.TransactionTimingList),
 );
-
-const idle = () =>
-  new Promise<void>((resolve) => {
-    if ('requestIdleCallback' in window) requestIdleCallback(() => resolve(), { timeout: 2000 });
-    else setTimeout(resolve, 50);
-  });
 
 const pageLoaded = () =>
   new Promise<void>((resolve) => {
@@ -119,25 +121,31 @@ const pageLoaded = () =>
   });
 
 /**
- * Fetches every screen's code after the first screen has shown, one screen at a time in idle moments, so a
- * first tap finds its screen's code already here. A failure stops it: the tap that needs a screen tries again.
+ * Fetches the code a first tap needs ahead of it, one piece at a time, each in a quiet moment once the
+ * first screen has shown and its calls are answered, so it never takes the line or the main thread from
+ * the screen or a tap. A failure stops it: the tap that needs a screen tries again.
  */
 export async function prefetchScreens(): Promise<void> {
   await pageLoaded();
-  // The screens the home screen opens come first.
-  const first: LazyScreen<never>[] = [
-    TransactionFlow,
-    TransactionEdit,
-    TransactionDetailBottomSheet,
-    TransactionChart,
-    TransactionTimingList,
-    AccountList,
-    TransactionCategoryTree,
-  ] as LazyScreen<never>[];
-  for (const lazy of new Set([...first, ...table])) {
-    await idle();
+  // The hash comes first (the first call after a login waits for it), then the pages' pull.
+  const first: (() => Promise<unknown>)[] = [
+    loadSha256,
+    loadPullToRefresh,
+    ShareHome.load,
+    ...[
+      TransactionFlow,
+      TransactionEdit,
+      TransactionDetailBottomSheet,
+      TransactionChart,
+      TransactionTimingList,
+      AccountList,
+      TransactionCategoryTree,
+    ].map((lazy) => lazy.load),
+  ];
+  for (const load of new Set([...first, ...table.map((lazy) => lazy.load)])) {
+    await quietMoment();
     try {
-      await lazy.load();
+      await load();
     } catch {
       return;
     }

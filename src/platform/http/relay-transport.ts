@@ -1,8 +1,13 @@
+import { countCall } from './calls-out';
 import { NoAnswerError, type HttpAnswer, type HttpCall } from './http-call';
 import { relayWire } from './relay-wire';
 
 /** Sends a call through the host's relay, which talks to the server the app is configured for. */
-export async function sendThroughRelay(call: HttpCall): Promise<HttpAnswer> {
+export function sendThroughRelay(call: HttpCall): Promise<HttpAnswer> {
+  return countCall(send(call));
+}
+
+async function send(call: HttpCall): Promise<HttpAnswer> {
   const headers: Record<string, string> = {
     [relayWire.methodHeader]: call.method,
     [relayWire.pathHeader]: call.path,

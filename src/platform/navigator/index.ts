@@ -21,5 +21,5 @@ export {
   useRoute,
   type RouteHandle,
 } from './route-hooks';
-export { lazyScreen, ScreenLoadError, type LazyScreen } from './lazy-screen';
+export { lazyScreen, ScreenLoadError, useScreenLoaded, type LazyScreen } from './lazy-screen';
 export { ScreenErrorBoundary } from './screen-error-boundary';

@@ -17,6 +17,8 @@ export interface LazyScreen<P extends object> {
   /** Fetches the code once; after a failure the next call fetches again. */
   load(): Promise<ComponentType<P>>;
   readonly loaded: boolean;
+  /** Tells `listener` once the code is here, however it was fetched; gives the way to stop listening. */
+  onLoaded(listener: () => void): () => void;
 }
 
 /** A screen's code could not be fetched (the host unreachable, a file missing). */
@@ -31,10 +33,16 @@ const lazyScreens = new WeakSet<object>();
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
   let component: ComponentType<P> | null = null;
   let pending: Promise<ComponentType<P>> | null = null;
+  const listeners = new Set<() => void>();
   const fetchCode = (): Promise<ComponentType<P>> => {
     if (component) return Promise.resolve(component);
     pending ??= load().then(
-      (loaded) => (component = loaded),
+      (loaded) => {
+        component = loaded;
+        for (const listener of listeners) listener();
+        listeners.clear();
+        return loaded;
+      },
       (reason: unknown) => {
         pending = null;
         throw new ScreenLoadError(reason);
@@ -62,9 +70,23 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     return component ? createElement(component, props) : null;
   }
   Screen.load = fetchCode;
+  Screen.onLoaded = (listener: () => void) => {
+    listeners.add(listener);
+    return () => void listeners.delete(listener);
+  };
   Object.defineProperty(Screen, 'loaded', { get: () => component !== null });
   lazyScreens.add(Screen);
   return Screen as LazyScreen<P>;
+}
+
+/** Whether the screen's code is here; rebuilds once it arrives, without fetching it. */
+export function useScreenLoaded(screen: LazyScreen<never>): boolean {
+  const [loaded, setLoaded] = useState(screen.loaded);
+  useEffect(() => {
+    if (loaded) return;
+    return screen.onLoaded(() => setLoaded(true));
+  }, [screen, loaded]);
+  return loaded || screen.loaded;
 }
 
 function isLazyScreen(type: unknown): type is LazyScreen<object> {

@@ -1,6 +1,6 @@
-import { PullToRefresh } from 'antd-mobile';
-import { lazy, Suspense, useCallback, useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../platform/bloc';
+import { lazyScreen } from '../../platform/navigator';
 import { AccountBloc, AccountTransCategoryInitSuccess } from '../../bloc/account/account-bloc';
 import { CategoryBloc, CategoryUpdatedState } from '../../bloc/category/category-bloc';
 import { TransactionBloc, TransactionStatisticUpdate } from '../../bloc/transaction/transaction-bloc';
@@ -20,14 +20,27 @@ import {
 import { InHomePage, NavigationBloc } from '../navigation/navigation-bloc';
 import { HeaderCard } from './header-card';
 import { HomeNavigation } from './home-navigation';
-import { StatisticsLineChart } from './statistics-line-chart';
+import { preloadLineChart, StatisticsLineChart } from './statistics-line-chart';
 import { TimePeriodStatistics } from './time-period-statistics';
+import { LazyPullToRefresh } from '../../widget/common/lazy-pull-to-refresh';
 import './home.css';
 
-// The ranking's code comes with the first ranking to show; an empty ranking shows nothing.
-const CategoryAmountRank = lazy(() =>
-  import('./category-amount-rank').then((module) => ({ default: module.CategoryAmountRank })),
+// The ranking's code is fetched beside the home's data; an empty ranking shows nothing.
+const CategoryAmountRank = lazyScreen(() =>
+  import('./category-amount-rank').then((module) => module.CategoryAmountRank),
 );
+
+/** The home's data is on its way for a ledger: the code that shows it comes at the same time. */
+function preloadHomeCode(): void {
+  if (!UserBloc.checkAccount()) return;
+  preloadLineChart();
+  void CategoryAmountRank.load().catch(() => undefined);
+}
+
+function fetchHomeData(bloc: HomeBloc): void {
+  preloadHomeCode();
+  bloc.add(new HomeFetchDataEvent());
+}
 
 /** The ledger home page: this month of the current ledger, kept current from every saved transaction. */
 export function Home() {
@@ -51,7 +64,9 @@ function HomeBody() {
   const transactionBloc = useBloc(TransactionBloc);
 
   useBlocListener(userBloc, (state) => {
-    if (state instanceof CurrentAccountChanged) bloc.add(new HomeAccountChangeEvent(UserBloc.currentAccount));
+    if (!(state instanceof CurrentAccountChanged)) return;
+    preloadHomeCode();
+    bloc.add(new HomeAccountChangeEvent(UserBloc.currentAccount));
   });
   useBlocListener(accountBloc, (state) => {
     if (state instanceof AccountTransCategoryInitSuccess)
@@ -67,19 +82,19 @@ function HomeBody() {
   });
   // The ledger is asked for first, so the month is loaded in the zone the server holds.
   const load = useCallback(
-    () => void accountBloc.refreshList().then(() => bloc.add(new HomeFetchDataEvent())),
+    () => void accountBloc.refreshList().then(() => fetchHomeData(bloc)),
     [accountBloc, bloc],
   );
   // A login has just brought the current ledger from the server; a stored one may be out of date.
-  useEffect(() => (UserBloc.currentFromStore ? load() : bloc.add(new HomeFetchDataEvent())), [bloc, load]);
+  useEffect(() => (UserBloc.currentFromStore ? load() : fetchHomeData(bloc)), [bloc, load]);
   // A load that failed is asked for again when the user comes back to this tab.
   useBlocListener(useBloc(NavigationBloc), (state) => {
-    if (state instanceof InHomePage && bloc.failed) bloc.add(new HomeFetchDataEvent());
+    if (state instanceof InHomePage && bloc.failed) fetchHomeData(bloc);
   });
 
   return (
     <div className="home" data-screen="Home">
-      <PullToRefresh
+      <LazyPullToRefresh
         onRefresh={async () => load()}
         pullingText="下拉刷新"
         canReleaseText="释放立即刷新"
@@ -93,7 +108,7 @@ function HomeBody() {
           <StatisticsLineChartItem bloc={bloc} />
           <CategoryAmountRankItem bloc={bloc} />
         </div>
-      </PullToRefresh>
+      </LazyPullToRefresh>
     </div>
   );
 }
@@ -121,9 +136,5 @@ function StatisticsLineChartItem({ bloc }: { bloc: HomeBloc }) {
 function CategoryAmountRankItem({ bloc }: { bloc: HomeBloc }) {
   useHomeState(bloc, HomeCategoryAmountRank);
   if (bloc.rankingList.length === 0) return null;
-  return (
-    <Suspense fallback={null}>
-      <CategoryAmountRank data={bloc.rankingList} />
-    </Suspense>
-  );
+  return <CategoryAmountRank data={bloc.rankingList} />;
 }

@@ -1,13 +1,19 @@
 import { useState } from 'react';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../platform/bloc';
-import { dialogRoute, lazyScreen, useNavigator } from '../../platform/navigator';
+import {
+  dialogRoute,
+  lazyScreen,
+  useNavigator,
+  useScreenLoaded,
+  type LazyScreen,
+} from '../../platform/navigator';
 import { AccountBloc } from '../../bloc/account/account-bloc';
 import { CurrentAccountChanged, UserBloc } from '../../bloc/user/user-bloc';
 import { TransactionEditMode } from '../../model/transaction/transaction-edit-mode';
 import { TransactionRouterGuard } from '../../routes/guard/transaction-router-guard';
+import { ShareHome } from '../../routes/lazy-screens';
 import { TransactionRoutes } from '../../routes/transaction-routes';
 import { Home } from '../home/home';
-import { ShareHome } from '../share/share-home';
 import { Toast } from '../../util/toast';
 import { MaterialIcon } from '../../widget/icon/material-icon';
 import { BottomNavigationBar } from './bottom-navigation-bar';
@@ -75,13 +81,14 @@ function NavigationShell({ bloc }: { bloc: NavigationBloc }) {
 function NavigationBody({ bloc }: { bloc: NavigationBloc }) {
   useBlocState(bloc, (_previous, state) => !(state instanceof NavigationAccountChannged));
   const showShare = bloc.currentTab === TabPage.share;
+  const shareHere = useScreenLoaded(ShareHome as LazyScreen<never>);
   return (
     <div className="navigation-body">
       <div className="navigation-page" hidden={showShare} inert={showShare}>
         <Home />
       </div>
       <div className="navigation-page" hidden={!showShare} inert={!showShare}>
-        <ShareHome />
+        {(showShare || shareHere) && <ShareHome />}
       </div>
     </div>
   );

@@ -1,5 +1,6 @@
 import { Fragment, useEffect, useRef } from 'react';
-import { PullToRefresh, SpinLoading } from 'antd-mobile';
+import { DotLoading } from 'antd-mobile';
+import { LazyPullToRefresh } from '../../widget/common/lazy-pull-to-refresh';
 import { NavBar } from '../../widget/common/nav-bar';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../platform/bloc';
 import { useIsTopRoute, useNavigator, useRoute } from '../../platform/navigator';
@@ -66,7 +67,10 @@ function ShareHomeBody() {
   const userBloc = useBloc(UserBloc);
   const navigationBloc = useBloc(NavigationBloc);
   const state = useBlocState(bloc);
-  useEffect(() => bloc.add(new LoadShareHomeEvent(chosenAccount())), [bloc]);
+  // Logged out there is nothing to ask for; the login that follows chooses the ledger.
+  useEffect(() => {
+    if (UserBloc.isLogin) bloc.add(new LoadShareHomeEvent(chosenAccount()));
+  }, [bloc]);
 
   const clickMapping = () => {
     const account = ShareHomeBloc.account;
@@ -100,17 +104,19 @@ function ShareHomeBody() {
   });
   // The user's ledgers changed elsewhere (an invitation accepted from the drawer): the list is
   // reloaded once this page is on top again, so its tip can show.
+  // A list load that started after the list went stale (a login choosing its ledger) serves as the reload.
   const isTop = useIsTopRoute();
-  const listStale = useRef(false);
+  const staleAtLoad = useRef<number | null>(null);
   useBlocListener(useBloc(AccountBloc), (accountState) => {
     if (!(accountState instanceof AccountListStale)) return;
     if (route.isTop()) bloc.add(new LoadAccountListEvent());
-    else listStale.current = true;
+    else staleAtLoad.current = bloc.listLoads;
   });
   useEffect(() => {
-    if (!isTop || !listStale.current) return;
-    listStale.current = false;
-    bloc.add(new LoadAccountListEvent());
+    if (!isTop || staleAtLoad.current === null) return;
+    const reloaded = bloc.listLoads !== staleAtLoad.current;
+    staleAtLoad.current = null;
+    if (!reloaded) bloc.add(new LoadAccountListEvent());
   }, [isTop, bloc]);
   useBlocListener(navigationBloc, (navigationState) => {
     if (!(navigationState instanceof InSharePage)) return;
@@ -128,7 +134,7 @@ function ShareHomeBody() {
   if (state instanceof ShareHomeInitial) {
     return (
       <div className="share-home share-home-centre">
-        <SpinLoading color="primary" />
+        <DotLoading color="primary" />
       </div>
     );
   }
@@ -141,9 +147,9 @@ function ShareHomeBody() {
         </NavBar>
         {/* Its own pull-to-refresh: the ledger view's may still be finishing the pull that led here. */}
         <div key="no-account" className="share-home-scroll share-home-scroll-fill">
-          <PullToRefresh onRefresh={() => bloc.handled(new LoadAccountListEvent())}>
+          <LazyPullToRefresh onRefresh={() => bloc.handled(new LoadAccountListEvent())}>
             <NoAccountPage bloc={bloc} />
-          </PullToRefresh>
+          </LazyPullToRefresh>
         </div>
       </div>
     );
@@ -155,7 +161,7 @@ function ShareHomeBody() {
         <AccountMenu />
       </NavBar>
       <div className="share-home-scroll">
-        <PullToRefresh onRefresh={() => bloc.handled(new LoadShareHomeEvent())}>
+        <LazyPullToRefresh onRefresh={() => bloc.handled(new LoadShareHomeEvent())}>
           <div className="share-home-column">
             <Totals />
             <div className="share-chips" role="toolbar" aria-label="快捷入口">
@@ -183,7 +189,7 @@ function ShareHomeBody() {
             <AccountUserCard />
             <AccountTransList />
           </div>
-        </PullToRefresh>
+        </LazyPullToRefresh>
       </div>
     </div>
   );

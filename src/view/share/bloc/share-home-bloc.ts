@@ -122,6 +122,8 @@ export class ShareHomeBloc extends Bloc<ShareHomeEvent, ShareHomeState> {
   recentTrans: TransactionModel[] = [];
   /** The last ledger list request failed: what is shown may be wrong, so the page asks again when chosen. */
   listFailed = false;
+  /** How many ledger-list loads have started. */
+  listLoads = 0;
 
   constructor(transBloc: TransactionBloc) {
     super(new ShareHomeInitial());
@@ -164,6 +166,7 @@ export class ShareHomeBloc extends Bloc<ShareHomeEvent, ShareHomeState> {
   }
 
   private async loadAccountList(): Promise<void> {
+    this.listLoads += 1;
     const found = await AccountApi.findListByType(AccountType.share, AccountDetailModel.fromJson);
     this.listFailed = found === null;
     this.accountList = found ?? [];

@@ -5,6 +5,7 @@ import type { AccountDetailModel } from '../../../model/account/account-detail-m
 import { BlocProvider } from '../../../platform/bloc';
 import { useNavigator } from '../../../platform/navigator';
 import { sw } from '../../../platform/scale';
+import { usePainted } from '../../../platform/use-painted';
 import { MaterialIcon } from '../../../widget/icon/material-icon';
 import { ExpenseChartCubit } from './bloc/expense-chart-cubit';
 import { IncomeChartCubit } from './bloc/income-chart-cubit';
@@ -40,6 +41,7 @@ export function TransactionChart({ account, startDate, endDate }: TransactionCha
   // The income tab loads only once the user opens it, and then keeps its state.
   const [visited, setVisited] = useState(() => new Set([0]));
   const [, redraw] = useState(0);
+  const painted = usePainted();
 
   const show = (index: number) => {
     setShown(index);
@@ -76,6 +78,7 @@ export function TransactionChart({ account, startDate, endDate }: TransactionCha
           <div className="chart-body">
             {[<ExpenseTab key="expense" />, <IncomeTab key="income" />].map(
               (tab, index) =>
+                painted &&
                 visited.has(index) && (
                   <div key={index} hidden={index !== shown} className="chart-page" aria-label={tabs[index]}>
                     {tab}

@@ -16,6 +16,7 @@ import { IncomeExpense } from '../../../model/common/income-expense';
 import type { TransactionEditMode } from '../../../model/transaction/transaction-edit-mode';
 import type { TransactionInfoModel } from '../../../model/transaction/transaction-info-model';
 import type { TransactionModel } from '../../../model/transaction/transaction-model';
+import { usePainted } from '../../../platform/use-painted';
 import { Toast } from '../../../util/toast';
 import { Bottom } from './bottom';
 import { CategoryPicker } from './category-picker';
@@ -60,6 +61,7 @@ function TransactionEditBody() {
   const touchStart = useRef<number | null>(null);
   useBlocState(bloc);
   const saving = bloc.saving;
+  const painted = usePainted();
 
   const show = (index: number) => {
     setShown(index);
@@ -129,6 +131,7 @@ function TransactionEditBody() {
       >
         {tabs.map(
           (tab, index) =>
+            painted &&
             visited.has(index) && (
               <div key={tab.type.name} hidden={index !== shown} className="transaction-edit-page">
                 <CategoryPicker type={tab.type} active={index === shown} />
@@ -136,7 +139,7 @@ function TransactionEditBody() {
             ),
         )}
       </div>
-      <Bottom />
+      {painted && <Bottom />}
       {saving && (
         // Keys and taps after "完成" would change an entry that is already on its way.
         <div className="transaction-edit-saving" role="status">

@@ -3,6 +3,7 @@ import { PullToRefresh, SpinLoading } from 'antd-mobile';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../platform/bloc';
 import { useNavigator } from '../../../platform/navigator';
 import { sw } from '../../../platform/scale';
+import { usePainted } from '../../../platform/use-painted';
 import {
   TransactionAddSuccess,
   TransactionBloc,
@@ -92,6 +93,9 @@ function MoreDataBar() {
   );
 }
 
+/** Screens of loaded rows below the view under which the next page is asked for. */
+const screensAhead = 3;
+
 function FlowPage({ dayZone }: { dayZone: Zone }) {
   const cubit = useBloc(FlowConditionCubit);
   const bloc = useBloc(FlowListBloc);
@@ -101,6 +105,7 @@ function FlowPage({ dayZone }: { dayZone: Zone }) {
   const [status, setStatus] = useState(PageStatus.loading);
   const [shownMonths, setShownMonths] = useState<Months>(placeholderMonths);
   const statusRef = useRef(status);
+  const painted = usePainted();
   statusRef.current = status;
 
   useBlocListener(transactionBloc, (state) => {
@@ -136,13 +141,16 @@ function FlowPage({ dayZone }: { dayZone: Zone }) {
     setStatus(PageStatus.moreDataFetching);
     bloc.add(new FlowListMoreDataFetchEvent());
   };
-  const atEnd = () => {
+  // The next page is asked for while screens of rows are still left below the view, so a steady
+  // scroll never reaches the end of what is loaded; a list too short to fill them asks at once.
+  const nearEnd = () => {
     const element = scroller.current;
-    return element !== null && element.scrollHeight - element.scrollTop - element.clientHeight <= 1;
+    if (element === null) return false;
+    const left = element.scrollHeight - element.scrollTop - element.clientHeight;
+    return left <= element.clientHeight * screensAhead;
   };
-  // A list too short to scroll is at its end already.
   useEffect(() => {
-    if (status === PageStatus.loaded && atEnd()) askForMore();
+    if (status === PageStatus.loaded && nearEnd()) askForMore();
   });
 
   const shimmering = status === PageStatus.loading || status === PageStatus.refreshing;
@@ -191,29 +199,31 @@ function FlowPage({ dayZone }: { dayZone: Zone }) {
         ref={scroller}
         className="flow-scroll"
         onScroll={() => {
-          if (atEnd()) askForMore();
+          if (nearEnd()) askForMore();
         }}
       >
-        <PullToRefresh onRefresh={async () => bloc.add(new FlowListDataFetchEvent(cubit.account))}>
-          <div className="flow-content">
-            <HeaderCard />
-            <FlowVirtualList
-              items={items}
-              scroller={scroller}
-              shimmering={shimmering}
-              isShare={cubit.account.isShare}
-              dayZone={dayZone}
-              onOpen={openDetail}
-              onLastRowFocus={askForMore}
-            />
-            {items.length === 0 && (
-              <div className="flow-empty" style={{ height: 200 }}>
-                没有收支记录
-              </div>
-            )}
-            <MoreDataBar />
-          </div>
-        </PullToRefresh>
+        {painted && (
+          <PullToRefresh onRefresh={async () => bloc.add(new FlowListDataFetchEvent(cubit.account))}>
+            <div className="flow-content">
+              <HeaderCard />
+              <FlowVirtualList
+                items={items}
+                scroller={scroller}
+                shimmering={shimmering}
+                isShare={cubit.account.isShare}
+                dayZone={dayZone}
+                onOpen={openDetail}
+                onLastRowFocus={askForMore}
+              />
+              {items.length === 0 && (
+                <div className="flow-empty" style={{ height: 200 }}>
+                  没有收支记录
+                </div>
+              )}
+              <MoreDataBar />
+            </div>
+          </PullToRefresh>
+        )}
       </div>
     </div>
   );
