@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { iconFontPlugin } from './scripts/icon-font-plugin.js';
@@ -20,6 +21,15 @@ export default defineConfig(({ mode }) => ({
     ]),
     precompressPlugin(),
   ],
+  resolve: {
+    alias: [
+      // antd-mobile's fallback renderer, which the app replaces at start (src/platform/antd-render-shim).
+      {
+        find: /^rc-util\/lib\/React\/render$/,
+        replacement: fileURLToPath(new URL('./src/platform/antd-legacy-render.ts', import.meta.url)),
+      },
+    ],
+  },
   build: {
     // test-pages.html holds pages only the end-to-end tests open. It is built on its own
     // (`--mode test-pages`), so the code it shares with the app never joins the first screen's chunks.
