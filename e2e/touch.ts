@@ -1,30 +1,39 @@
 import type { Locator, Page } from '@playwright/test';
+import { expectStillAt, nextFrame } from './settled.js';
 
 export interface Point {
   x: number;
   y: number;
 }
 
-/** A finger on the screen: put down, moved in small steps, lifted, as Chromium gets it from a touch screen. */
+/**
+ * A finger on the screen: put down, moved a step a frame, held still until what it moved stands still
+ * (so nothing flings on), lifted, as Chromium gets it from a touch screen. `held` is what a long press
+ * shows before the finger moves (a lifted row, say).
+ */
 export async function touchPath(
   page: Page,
   from: Point,
   to: Point,
-  { hold = 0, steps = 12, beforeLift = async () => {} } = {},
+  {
+    held,
+    steps = 12,
+    beforeLift = async () => {},
+  }: { held?: Locator; steps?: number; beforeLift?: () => Promise<void> } = {},
 ) {
   const cdp = await page.context().newCDPSession(page);
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', point?: Point) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: point ? [point] : [] });
   await touch('touchStart', from);
-  if (hold > 0) await page.waitForTimeout(hold);
+  if (held) await held.waitFor({ state: 'visible' });
   for (let step = 1; step <= steps; step++) {
     await touch('touchMove', {
       x: from.x + ((to.x - from.x) * step) / steps,
       y: from.y + ((to.y - from.y) * step) / steps,
     });
-    await page.waitForTimeout(16);
+    await nextFrame(page);
   }
-  await page.waitForTimeout(150);
+  await expectStillAt(page, to);
   await beforeLift();
   await touch('touchEnd');
   await cdp.detach();
