@@ -5,6 +5,5 @@ test('the app starts through the host and shows Chinese text', async ({ page, co
   await expect(page.locator('#splash')).toHaveCount(0);
   await expect(page.getByText('首页')).toBeVisible();
   expect(await page.evaluate(() => document.title)).toBe('Quirlo');
-  await page.screenshot({ path: 'test-results/smoke.png' });
   expect(consoleErrors).toEqual([]);
 });
