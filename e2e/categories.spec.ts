@@ -46,11 +46,27 @@ const grabPoint = (box: { x: number; y: number; width: number; height: number })
 /** What a long press lifts: the row or group that follows the pointer. */
 const lifted = (page: Page) => page.locator('.category-preview');
 
-/** Where a drag grabs the element: the point lands on it, not on the bars above the list or off the screen. */
+/**
+ * Where a drag grabs the element: the point lands on it, not on the bars above the list or off the screen,
+ * and clear of the list's edges, where a held drag scrolls the list on (unless it can scroll no further).
+ */
 const inReach = (element: Locator) =>
   element.evaluate((target) => {
     const box = target.getBoundingClientRect();
-    return target.contains(document.elementFromPoint(box.x + box.width / 3, box.y + box.height / 2));
+    const y = box.y + box.height / 2;
+    if (!target.contains(document.elementFromPoint(box.x + box.width / 3, y))) return false;
+    let list = target.parentElement;
+    while (
+      list &&
+      !(list.scrollHeight > list.clientHeight && /auto|scroll/.test(getComputedStyle(list).overflowY))
+    )
+      list = list.parentElement;
+    if (!list) return true;
+    const view = list.getBoundingClientRect();
+    const edge = view.height * 0.12;
+    const scrollsUp = y < view.top + edge && list.scrollTop > 0;
+    const scrollsDown = y > view.bottom - edge && list.scrollTop + list.clientHeight < list.scrollHeight - 1;
+    return !scrollsUp && !scrollsDown;
   });
 
 /** Swipes the list until the grab points of both ends of a drag are in reach, as a user does before a drag. */

@@ -7,7 +7,13 @@ import { swipe, touchPath } from './touch.js';
 import { expectStill } from './settled.js';
 import { flowScreen } from './pages/flow-page.js';
 import { invitationsScreen } from './pages/invitations-page.js';
-import { mappingTip, openShareHome, putOffMappingTip, shareHomeScreen } from './pages/share-home-page.js';
+import {
+  mappingTip,
+  openShareHome,
+  putOffMappingTip,
+  shareHomeChip,
+  shareHomeScreen,
+} from './pages/share-home-page.js';
 import { openNewTransaction } from './pages/transaction-edit-page.js';
 
 const members = (page: Page) => shareHomeScreen(page).getByRole('list', { name: '成员列表' });
@@ -61,10 +67,7 @@ test.describe('members and invitations', () => {
     await expect(toast(page, '邀请已发送')).toBeVisible();
     await expect(invite).toHaveCount(0);
 
-    await shareHomeScreen(page)
-      .getByRole('toolbar', { name: '快捷入口' })
-      .getByRole('button', { name: '查看邀请' })
-      .click();
+    await shareHomeChip(page, '查看邀请').click();
     const sent = page.getByRole('listitem').filter({ hasText: friend.email });
     await expect(sent.getByText('等待中')).toBeVisible();
     await expect(sent.getByText(owner.username)).toBeVisible();

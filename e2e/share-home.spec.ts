@@ -7,7 +7,13 @@ import { expectStill } from './settled.js';
 import { flowScreen } from './pages/flow-page.js';
 import { invitationsScreen } from './pages/invitations-page.js';
 import { ledgerOperations, openLedgerList } from './pages/ledger-list-page.js';
-import { mappingTip, openShareHome, putOffMappingTip, shareHomeScreen } from './pages/share-home-page.js';
+import {
+  mappingTip,
+  openShareHome,
+  putOffMappingTip,
+  shareHomeChip,
+  shareHomeScreen,
+} from './pages/share-home-page.js';
 
 /** This month's seed expenses and income of a ledger in Asia/Shanghai: one expense a day over the last 30 days, income on days 1 and 15. */
 function seedMonthTotals(now: Date): { expense: number; income: number } {
@@ -177,7 +183,7 @@ test.describe('shared-ledger home', () => {
     await expect(home.getByRole('button', { name: '切换账本' })).toHaveText(/家庭账本/);
     await expect(home.getByRole('list', { name: '成员列表' }).getByRole('button')).toHaveCount(2);
     await expect(home.getByRole('button', { name: '邀请成员' })).toHaveCount(0);
-    await home.getByRole('toolbar', { name: '快捷入口' }).getByRole('button', { name: '家庭账本' }).click();
+    await shareHomeChip(page, '家庭账本').click();
     await expect(toast(page, '只读，不可关联账本')).toBeVisible();
     await expect(mappingTip(page)).toHaveCount(0);
   });
