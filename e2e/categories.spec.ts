@@ -43,7 +43,7 @@ const grabPoint = (box: { x: number; y: number; width: number; height: number })
   y: box.y + box.height / 2,
 });
 
-/** What a long press lifts: the row or group that follows the pointer. */
+/** What a long press lifts: the row or group that follows the pointer, until it has landed. */
 const lifted = (page: Page) => page.locator('.category-preview');
 
 /**
@@ -71,6 +71,8 @@ const inReach = (element: Locator) =>
 
 /** Swipes the list until the grab points of both ends of a drag are in reach, as a user does before a drag. */
 async function bringIntoReach(page: Page, from: Locator, to: Locator) {
+  // The row lifted by the drag before has landed.
+  await expect(lifted(page)).toHaveCount(0);
   const list = from.locator('xpath=ancestor::*[@role="tabpanel"][1]');
   for (let n = 0; n < 8; n++) {
     await expectStill(from);
