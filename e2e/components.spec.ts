@@ -6,6 +6,8 @@ test('shared components: keypad, sheet selector, period picker and delete confir
   page,
   consoleErrors,
 }) => {
+  // "去年" is the year before this day's.
+  await page.clock.setSystemTime(new Date('2027-01-02T12:00:00+08:00'));
   await page.goto('/test-pages.html?page=components');
   const key = (name: string) => page.getByRole('button', { name, exact: true });
 
