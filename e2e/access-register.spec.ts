@@ -1,5 +1,7 @@
 import { expect, test } from './fixtures.js';
 import { toast, watchCaptchas } from './login-helpers.js';
+import { expectStill } from './settled.js';
+import { ledgerTemplates } from './pages/ledger-templates-page.js';
 
 test('after registering, the ledger templates are the only page: back stays on them until a ledger is made', async ({
   page,
@@ -22,18 +24,18 @@ test('after registering, the ledger templates are the only page: back stays on t
   await form.getByRole('button', { name: '注册' }).click();
   await expect(toast(page, '注册成功')).toBeVisible();
 
-  const templates = page.locator('[data-screen="AccountTemplateList"]');
+  const templates = ledgerTemplates(page);
   await expect(templates).toBeVisible();
   // Nothing to go back to: no back arrow, and the browser's back leaves the templates shown.
   await expect(templates.getByRole('button', { name: '返回' })).toHaveCount(0);
   for (const back of [() => page.goBack(), () => page.keyboard.press('Escape')]) {
     await back();
-    await page.waitForTimeout(900);
+    // The templates stand still: nothing slides them away.
+    await expectStill(templates);
     await expect(templates).toBeInViewport();
     await expect(home).not.toBeVisible();
     await expect(form).toHaveCount(0);
   }
-  await page.screenshot({ path: 'test-results/access-register-back.png' });
 
   // A keyboard user picks a template too.
   await templates.getByRole('list', { name: '账本模板' }).getByRole('button').first().focus();

@@ -2,20 +2,15 @@ import type { Page } from '@playwright/test';
 import { SimClient } from '../sim-server/sim-client.js';
 import { expect, test } from './fixtures.js';
 import { relayCall, startLoggedIn, toast } from './login-helpers.js';
+import { expectStill } from './settled.js';
+import { ledgerList, ledgerOperations, openLedgerList } from './pages/ledger-list-page.js';
+import { categoryTemplates } from './pages/category-templates-page.js';
+import { openShareHome } from './pages/share-home-page.js';
+import { openNewTransaction } from './pages/transaction-edit-page.js';
 
 test.use({ timezoneId: 'Asia/Shanghai' });
 
-async function openLedgerList(page: Page) {
-  await page.getByRole('button', { name: '我的' }).click();
-  await page.getByRole('complementary', { name: '用户' }).getByRole('button', { name: '账本管理' }).click();
-  const list = page.getByRole('list', { name: '账本列表' });
-  await expect(list).toBeVisible();
-  return list;
-}
-
-const marked = (page: Page, name: string) =>
-  page.getByRole('list', { name: '账本列表' }).getByText(name, { exact: true });
-const operations = (page: Page) => page.getByRole('menu', { name: '账本操作' });
+const marked = (page: Page, name: string) => ledgerList(page).getByText(name, { exact: true });
 
 test.describe('ledger screens', () => {
   test('the list marks the current ledger, and 设为当前账本 moves the mark', async ({
@@ -28,14 +23,11 @@ test.describe('ledger screens', () => {
     await expect(list.getByText('共享账本')).toBeVisible();
     await expect(list.getByText('创建者')).toBeVisible();
     await expect(marked(page, '日常账本')).toHaveAttribute('aria-current', 'true');
-    await page.screenshot({ path: 'test-results/account-list.png' });
 
     await list.getByRole('button', { name: '家庭账本的操作' }).click();
-    await expect(operations(page)).toBeVisible();
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: 'test-results/account-operation.png' });
-    await operations(page).getByRole('menuitem', { name: '设为当前账本' }).click();
-    await expect(operations(page)).toHaveCount(0);
+    await expect(ledgerOperations(page)).toBeVisible();
+    await ledgerOperations(page).getByRole('menuitem', { name: '设为当前账本' }).click();
+    await expect(ledgerOperations(page)).toHaveCount(0);
     await expect(marked(page, '家庭账本')).toHaveAttribute('aria-current', 'true');
     await expect(marked(page, '日常账本')).toHaveAttribute('aria-current', 'false');
     expect(consoleErrors).toEqual([]);
@@ -62,7 +54,6 @@ test.describe('ledger screens', () => {
     await sheet.getByRole('option', { name: 'Asia/Tokyo' }).click();
     await expect(sheet).toHaveCount(0);
     await expect(page.getByRole('button', { name: '地区' })).toContainText('Asia/Tokyo');
-    await page.screenshot({ path: 'test-results/account-edit.png' });
 
     const added = relayCall(page, '/account');
     await page.getByRole('button', { name: '保存' }).click();
@@ -71,9 +62,9 @@ test.describe('ledger screens', () => {
       Type: 'share',
       Location: 'Asia/Tokyo',
     });
-    await expect(page.locator('[data-screen="TransactionCategoryTemplate"]')).toBeVisible();
+    await expect(categoryTemplates(page)).toBeVisible();
     await page.goBack();
-    const list = page.getByRole('list', { name: '账本列表' });
+    const list = ledgerList(page);
     await expect(list.getByText('旅行', { exact: true })).toBeVisible();
     await expect(marked(page, '旅行')).toHaveAttribute('aria-current', 'true');
   });
@@ -85,18 +76,18 @@ test.describe('ledger screens', () => {
     await startLoggedIn(page, trial, trial.sim.control.seed.owner);
     const list = await openLedgerList(page);
     await list.getByRole('button', { name: '日常账本的操作' }).click();
-    await operations(page).getByRole('menuitem', { name: '编辑' }).click();
+    await ledgerOperations(page).getByRole('menuitem', { name: '编辑' }).click();
     await expect(page.getByText('编辑账本')).toBeVisible();
     await expect(page.getByText('类型', { exact: true })).toHaveCount(0);
     await page.getByLabel('名称').fill('日常开销');
     await page.getByRole('button', { name: '保存' }).click();
-    await expect(operations(page)).toHaveCount(0);
+    await expect(ledgerOperations(page)).toHaveCount(0);
     await expect(list.getByText('日常开销', { exact: true })).toBeVisible();
 
     await list.getByRole('button', { name: '日常开销的操作' }).click();
-    await operations(page).getByRole('menuitem', { name: '删除' }).click();
+    await ledgerOperations(page).getByRole('menuitem', { name: '删除' }).click();
     await page.getByRole('button', { name: '确认' }).click();
-    await expect(operations(page)).toHaveCount(0);
+    await expect(ledgerOperations(page)).toHaveCount(0);
     await expect(list.getByText('日常开销', { exact: true })).toHaveCount(0);
   });
 
@@ -106,15 +97,18 @@ test.describe('ledger screens', () => {
     await expect(list.getByText('只读')).toBeVisible();
     await list.getByRole('button', { name: '家庭账本的操作' }).click();
     for (const name of ['打开', '编辑', '删除'])
-      await expect(operations(page).getByRole('menuitem', { name })).toHaveAttribute('aria-disabled', 'true');
-    await operations(page).getByRole('menuitem', { name: '编辑' }).click({ force: true });
-    await operations(page).getByRole('menuitem', { name: '删除' }).click({ force: true });
+      await expect(ledgerOperations(page).getByRole('menuitem', { name })).toHaveAttribute(
+        'aria-disabled',
+        'true',
+      );
+    await ledgerOperations(page).getByRole('menuitem', { name: '编辑' }).click({ force: true });
+    await ledgerOperations(page).getByRole('menuitem', { name: '删除' }).click({ force: true });
     await expect(page.getByText('编辑账本')).toHaveCount(0);
     await expect(page.getByText('确认删除？')).toHaveCount(0);
     // Its only ledger is already current, so nothing changes and the sheet stays.
-    await operations(page).getByRole('menuitem', { name: '设为当前账本' }).click();
-    await page.waitForTimeout(300);
-    await expect(operations(page)).toBeVisible();
+    await ledgerOperations(page).getByRole('menuitem', { name: '设为当前账本' }).click();
+    await expectStill(ledgerOperations(page));
+    await expect(ledgerOperations(page)).toBeVisible();
   });
 });
 
@@ -126,7 +120,6 @@ test('a user without ledgers picks a template, which becomes the current ledger'
   const templates = page.getByRole('list', { name: '账本模板' });
   const tile = templates.getByRole('button', { name: '日常生活' });
   await expect(tile).toBeVisible();
-  await page.screenshot({ path: 'test-results/account-template-list.png' });
 
   await tile.click();
   await expect(templates).toHaveCount(0);
@@ -139,14 +132,11 @@ test('the ledger picker of the edit screen offers editable ledgers and hands the
   trial,
 }) => {
   await startLoggedIn(page, trial, trial.sim.control.seed.owner);
-  await page.getByRole('button', { name: '记一笔' }).click();
-  const edit = page.locator('[data-screen="TransactionEdit"]');
+  const edit = await openNewTransaction(page);
   await edit.getByRole('button', { name: '日常账本' }).click();
   const sheet = page.getByRole('dialog').filter({ has: page.getByRole('heading', { name: '选择账本' }) });
   await expect(sheet.getByText('日常账本', { exact: true })).toHaveAttribute('aria-current', 'true');
   await expect(sheet.getByText('共享账本')).toBeVisible();
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: 'test-results/account-list-bottom-sheet.png' });
   await sheet.getByText('家庭账本', { exact: true }).click();
   await expect(sheet).toHaveCount(0);
   await expect(edit.getByRole('button', { name: '家庭账本' })).toBeVisible();
@@ -157,7 +147,7 @@ test('the association sheet links an independent ledger and asks before ending t
   trial,
 }) => {
   await startLoggedIn(page, trial, trial.sim.control.seed.owner);
-  await page.getByRole('button', { name: '共享' }).click();
+  await openShareHome(page);
   // The shared-ledger home offers the association itself when none is set.
   await page.getByRole('button', { name: '设置', exact: true }).click();
   const sheet = page.getByRole('dialog').filter({ has: page.getByRole('heading', { name: '选择关联账本' }) });
@@ -167,6 +157,4 @@ test('the association sheet links an independent ledger and asks before ending t
   await daily.click();
   expect((await created).request().method()).toBe('POST');
   await expect(daily).toHaveAttribute('aria-current', 'true');
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: 'test-results/account-mapping-bottom-sheet.png' });
 });

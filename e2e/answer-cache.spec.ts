@@ -1,8 +1,11 @@
 import type { Page } from '@playwright/test';
 import { SimClient } from '../sim-server/sim-client.js';
 import { logInThroughPage, startLoggedIn, watchCaptchas } from './login-helpers.js';
-import { drawer, ledgerList, openLedgerList } from './ledger-list-page.js';
+import { ledgerList, openLedgerList } from './pages/ledger-list-page.js';
+import { userDrawer } from './pages/user-drawer.js';
 import { expect, test } from './stand-in.js';
+import { nextFrame } from './settled.js';
+import { openFlow } from './pages/flow-page.js';
 
 const listCallsOf = (seen: { path: string; authorization: string }[], token: string) =>
   seen.filter((request) => request.path === '/account/list' && request.authorization === token).length;
@@ -23,14 +26,14 @@ test.describe('the answer cache belongs to one login', () => {
 
     // The server turns slow for the owner's reads: 流水 and 我的账本 wait for their answers.
     standIn.hold = (request) => request.method === 'GET' && request.authorization === ownerToken;
-    await page.getByRole('button', { name: '流水' }).click();
+    await openFlow(page);
     await expect.poll(() => standIn.held.length).toBeGreaterThan(0);
     await page.goBack();
     await page.getByRole('button', { name: '我的' }).click();
-    await drawer(page).getByRole('button', { name: '账本管理' }).click();
+    await userDrawer(page).getByRole('button', { name: '账本管理' }).click();
     await expect.poll(() => standIn.held.map((request) => request.path)).toContain('/account/list');
     await page.goBack();
-    await drawer(page).getByRole('button', { name: '退出' }).click();
+    await userDrawer(page).getByRole('button', { name: '退出' }).click();
     await logInThroughPage(page, captchas, friend);
 
     const late = page.waitForResponse(
@@ -40,7 +43,8 @@ test.describe('the answer cache belongs to one login', () => {
     );
     standIn.release();
     await (await late).finished();
-    await page.waitForTimeout(300);
+    // The page has run what the late answer set off.
+    await nextFrame(page);
 
     const friendToken = standIn.seen.findLast((request) => request.authorization !== ownerToken)!;
     await openLedgerList(page);
@@ -48,7 +52,6 @@ test.describe('the answer cache belongs to one login', () => {
     await expect(ledgerList(page)).not.toContainText('日常账本');
     await expect(ledgerList(page)).not.toContainText('家庭账本');
     expect(listCallsOf(standIn.seen, friendToken.authorization)).toBe(1);
-    await page.screenshot({ path: 'test-results/answer-cache-next-login.png' });
 
     await page.reload();
     await openLedgerList(page);
@@ -72,7 +75,7 @@ test.describe('the answer cache belongs to one login', () => {
     const captchas = watchCaptchas(second, trial);
     await second.goto('/');
     await second.getByRole('button', { name: '我的' }).click();
-    await drawer(second).getByRole('button', { name: '退出' }).click();
+    await userDrawer(second).getByRole('button', { name: '退出' }).click();
     await logInThroughPage(second, captchas, friend);
 
     await openLedgerList(page);
@@ -83,12 +86,11 @@ test.describe('the answer cache belongs to one login', () => {
     await expect(ledgerList(second).getByText('好友账本')).toBeVisible();
     await expect(ledgerList(second)).not.toContainText('日常账本');
     expect(standIn.seen.filter((request) => request.path === '/account/list').length).toBe(ownerCalls + 1);
-    await second.screenshot({ path: 'test-results/answer-cache-second-tab.png' });
 
     // Each tab keeps being served its own login's answers from the cache.
     await second.goBack();
     await page.goBack();
-    await drawer(page).getByRole('button', { name: '账本管理' }).click();
+    await userDrawer(page).getByRole('button', { name: '账本管理' }).click();
     await expect(ledgerList(page)).toHaveCount(1);
     await expect(ledgerList(page).getByText('家庭账本')).toBeVisible();
   });

@@ -2,35 +2,28 @@ import type { Locator, Page } from '@playwright/test';
 import { SimClient } from '../sim-server/sim-client.js';
 import { expect, test } from './fixtures.js';
 import { startLoggedIn, toast } from './login-helpers.js';
+import { expectStill } from './settled.js';
 import { swipe, touchPath } from './touch.js';
-
-const ledgerList = (page: Page) => page.getByRole('list', { name: '账本列表' });
-const operations = (page: Page) => page.getByRole('menu', { name: '账本操作' });
-const tree = (page: Page) => page.locator('[data-screen="TransactionCategoryTree"]');
-
-/** "我的" → "账本管理". */
-async function openLedgerList(page: Page) {
-  await page.getByRole('button', { name: '我的' }).click();
-  await page.getByRole('complementary', { name: '用户' }).getByRole('button', { name: '账本管理' }).click();
-  await expect(ledgerList(page)).toBeVisible();
-}
-
-/** The ledger list → the ledger's operation sheet. */
-async function openLedgerOperations(page: Page, ledger: string) {
-  await openLedgerList(page);
-  await ledgerList(page)
-    .getByRole('button', { name: `${ledger}的操作` })
-    .click();
-  await expect(operations(page)).toBeVisible();
-}
+import { categoryEdit } from './pages/category-edit-page.js';
+import { categoryMapping } from './pages/category-mapping-page.js';
+import { categoryTemplates } from './pages/category-templates-page.js';
+import { categoryTree } from './pages/category-tree-page.js';
+import { homeShortcut } from './pages/home-page.js';
+import { ledgerEditScreen } from './pages/ledger-edit-page.js';
+import {
+  ledgerList,
+  ledgerOperations,
+  openLedgerList,
+  openLedgerOperations,
+} from './pages/ledger-list-page.js';
+import { openShareHome, shareHomeChip } from './pages/share-home-page.js';
 
 /** The "共享" tab's chip "交易类型", once the home shows its association (or its lack of one). */
 async function openShareTree(page: Page, associationChip: string) {
-  await page.getByRole('button', { name: '共享' }).click();
-  const chips = page.locator('[data-screen="ShareHome"]').getByRole('toolbar', { name: '快捷入口' });
-  await expect(chips.getByRole('button', { name: associationChip })).toBeVisible();
-  await chips.getByRole('button', { name: '交易类型' }).click();
-  await expect(tree(page)).toBeVisible();
+  await openShareHome(page);
+  await expect(shareHomeChip(page, associationChip)).toBeVisible();
+  await shareHomeChip(page, '交易类型').click();
+  await expect(categoryTree(page)).toBeVisible();
 }
 
 const group = (page: Page, name: string) =>
@@ -50,24 +43,70 @@ const grabPoint = (box: { x: number; y: number; width: number; height: number })
   y: box.y + box.height / 2,
 });
 
-/** A long press, then a drag in small steps, as a mouse does it; `beforeDrop` looks while the button is held. */
+/** What a long press lifts: the row or group that follows the pointer, until it has landed. */
+const lifted = (page: Page) => page.locator('.category-preview');
+
+/**
+ * Where a drag grabs the element: the point lands on it, not on the bars above the list or off the screen,
+ * and clear of the list's edges, where a held drag scrolls the list on (unless it can scroll no further).
+ */
+const inReach = (element: Locator) =>
+  element.evaluate((target) => {
+    const box = target.getBoundingClientRect();
+    const y = box.y + box.height / 2;
+    if (!target.contains(document.elementFromPoint(box.x + box.width / 3, y))) return false;
+    let list = target.parentElement;
+    while (
+      list &&
+      !(list.scrollHeight > list.clientHeight && /auto|scroll/.test(getComputedStyle(list).overflowY))
+    )
+      list = list.parentElement;
+    if (!list) return true;
+    const view = list.getBoundingClientRect();
+    const edge = view.height * 0.12;
+    const scrollsUp = y < view.top + edge && list.scrollTop > 0;
+    const scrollsDown = y > view.bottom - edge && list.scrollTop + list.clientHeight < list.scrollHeight - 1;
+    return !scrollsUp && !scrollsDown;
+  });
+
+/** Swipes the list until the grab points of both ends of a drag are in reach, as a user does before a drag. */
+async function bringIntoReach(page: Page, from: Locator, to: Locator) {
+  // The row lifted by the drag before has landed.
+  await expect(lifted(page)).toHaveCount(0);
+  const list = from.locator('xpath=ancestor::*[@role="tabpanel"][1]');
+  for (let n = 0; n < 8; n++) {
+    await expectStill(from);
+    const away = (await inReach(from)) ? ((await inReach(to)) ? null : to) : from;
+    if (!away) return;
+    const box = (await away.boundingBox())!;
+    await swipe(page, list, box.y < page.viewportSize()!.height / 2 ? 150 : -150);
+  }
+}
+
+/**
+ * A long press until the row lifts, then a drag in small steps, as a mouse does it, held until the lifted
+ * row stands still; `beforeDrop` looks while the button is held.
+ */
 const mouseDrag: Drag = async (page, from, to, beforeDrop = async () => {}) => {
+  // Pressed once the screen has settled with both rows in reach, as a user waits for it.
+  await bringIntoReach(page, from, to);
   const a = grabPoint((await from.boundingBox())!);
   const b = grabPoint((await to.boundingBox())!);
   await page.mouse.move(a.x, a.y);
   await page.mouse.down();
-  await page.waitForTimeout(450);
+  await expect(lifted(page)).toBeVisible();
   await page.mouse.move(b.x, b.y, { steps: 12 });
-  await page.waitForTimeout(150);
+  await expectStill(lifted(page));
   await beforeDrop();
   await page.mouse.up();
 };
 
 /** The same with a finger. */
 const touchDrag: Drag = async (page, from, to, beforeDrop) => {
+  await bringIntoReach(page, from, to);
   const a = grabPoint((await from.boundingBox())!);
   const b = grabPoint((await to.boundingBox())!);
-  await touchPath(page, a, { x: a.x, y: b.y }, { hold: 500, beforeLift: beforeDrop });
+  await touchPath(page, a, { x: a.x, y: b.y }, { held: lifted(page), beforeLift: beforeDrop });
 };
 
 /** The ledger's expense groups and their children as the server holds them, by name, with their ids. */
@@ -94,20 +133,18 @@ test.describe('categories', () => {
   }) => {
     await startLoggedIn(page, trial, trial.sim.control.seed.owner);
     await openLedgerOperations(page, '日常账本');
-    await operations(page).getByRole('menuitem', { name: '查看交易类型' }).click();
-    await expect(tree(page).getByText('交易类型管理')).toBeVisible();
+    await ledgerOperations(page).getByRole('menuitem', { name: '查看交易类型' }).click();
+    await expect(categoryTree(page).getByText('交易类型管理')).toBeVisible();
     const food = group(page, '餐饮');
     await expect.poll(() => rowNames(food)).toEqual(['早餐', '午餐', '晚餐']);
-    await page.screenshot({ path: 'test-results/category-tree.png' });
 
     await food.getByRole('button', { name: '新建二级类型' }).click();
-    const edit = page.locator('[data-screen="TransactionCategoryEdit"]');
+    const edit = categoryEdit(page);
     await expect(edit.getByText('新建二级类型')).toBeVisible();
     await edit.getByLabel('名称').fill('夜宵零食小吃');
     await expect(edit.getByLabel('名称')).toHaveValue('夜宵零食小吃'.slice(0, 6));
     await edit.getByLabel('名称').fill('夜宵');
     await edit.getByRole('radio', { name: 'casino' }).click();
-    await page.screenshot({ path: 'test-results/category-edit.png' });
     await edit.getByRole('button', { name: '保存' }).click();
     await expect(edit).toHaveCount(0);
     await expect.poll(() => rowNames(food)).toEqual(['早餐', '午餐', '晚餐', '夜宵']);
@@ -136,8 +173,8 @@ test.describe('categories', () => {
 
     // The server kept every move: a fresh screen from the sheet still open below shows the same order.
     await page.goBack();
-    await expect(tree(page)).toHaveCount(0);
-    await operations(page).getByRole('menuitem', { name: '查看交易类型' }).click();
+    await expect(categoryTree(page)).toHaveCount(0);
+    await ledgerOperations(page).getByRole('menuitem', { name: '查看交易类型' }).click();
     await expect.poll(async () => (await groupNames())[0]).toBe('交通');
     await expect.poll(() => rowNames(group(page, '餐饮'))).toEqual(['夜宵', '早餐', '晚餐']);
 
@@ -145,7 +182,6 @@ test.describe('categories', () => {
     await page.getByRole('button', { name: '新增一级类型' }).click();
     const dialog = page.getByRole('dialog', { name: '新增一级类型' });
     await dialog.getByLabel('名称').fill('兼职');
-    await page.screenshot({ path: 'test-results/category-father-dialog.png' });
     await dialog.getByRole('button', { name: '确定' }).click();
     await expect(dialog).toHaveCount(0);
     await expect(
@@ -163,7 +199,7 @@ test.describe('categories', () => {
     const { idOf } = await serverTree(client, independentAccountId);
     await startLoggedIn(page, trial, owner);
     await openLedgerOperations(page, '日常账本');
-    await operations(page).getByRole('menuitem', { name: '查看交易类型' }).click();
+    await ledgerOperations(page).getByRole('menuitem', { name: '查看交易类型' }).click();
     const expense = page.getByRole('tabpanel', { name: '支出' });
     const groupNames = () => expense.locator('.category-group-toggle > span:last-child').allInnerTexts();
     const food = group(page, '餐饮');
@@ -224,17 +260,14 @@ test.describe('categories', () => {
         const at = (await line.boundingBox())!;
         const target = (await onto.boundingBox())!;
         expect(Math.abs(at.y + at.height / 2 - target.y), how).toBeLessThanOrEqual(8);
-        await page.screenshot({
-          path: `test-results/category-drop-line-${cases.findIndex((c) => c.how === how)}.png`,
-        });
       });
       expect((await moved).postDataJSON(), how).toEqual(sent);
       await expect.poll(shown, { message: how }).toEqual(order);
       // Then the server's tree, in the same order.
       await reloaded;
       await expect.poll(shown, { message: how }).toEqual(order);
-      // A person looks before the next drag.
-      await page.waitForTimeout(300);
+      // The moved one settles into its new place before the next drag aims at the rows.
+      await expectStill(from);
     }
 
     // The server holds what the tab shows.
@@ -259,7 +292,7 @@ test.describe('categories', () => {
     const side = await client.call('POST', `${path}/father`, { Name: '兼职', IncomeExpense: 'expense' });
     await startLoggedIn(page, trial, owner);
     await openLedgerOperations(page, '日常账本');
-    await operations(page).getByRole('menuitem', { name: '查看交易类型' }).click();
+    await ledgerOperations(page).getByRole('menuitem', { name: '查看交易类型' }).click();
     const expense = page.getByRole('tabpanel', { name: '支出' });
     const groupNames = () => expense.locator('.category-group-toggle > span:last-child').allInnerTexts();
     const food = group(page, '餐饮');
@@ -278,7 +311,6 @@ test.describe('categories', () => {
     await touchDrag(page, last, group(page, '居家').locator('.category-group-header'));
     await expect(toast(page, '交易类型不存在')).toBeVisible();
     await expect.poll(groupNames).toEqual(['餐饮', '交通', '购物', '居家']);
-    await page.screenshot({ path: 'test-results/category-move-refused.png' });
   });
 
   test('a reader sees the tree without controls and a drag changes nothing', async ({ page, trial }) => {
@@ -289,10 +321,15 @@ test.describe('categories', () => {
     await expect.poll(() => rowNames(food)).toEqual(['早餐', '午餐', '晚餐']);
     await expect(page.getByRole('button', { name: '新建二级类型' })).toHaveCount(0);
     await expect(page.getByRole('button', { name: '新增一级类型' })).toHaveCount(0);
+    let moves = 0;
+    page.on('request', (request) => {
+      if (/\/move$/.test(request.headers()['x-relay-path'] ?? '')) moves++;
+    });
+    // Any member can lift a row; only the creator's drop moves it.
     await mouseDrag(page, food.locator('[data-category="晚餐"]'), food.locator('[data-category="早餐"]'));
-    await page.waitForTimeout(300);
+    await expect(lifted(page)).toHaveCount(0);
     expect(await rowNames(food)).toEqual(['早餐', '午餐', '晚餐']);
-    await page.screenshot({ path: 'test-results/category-tree-reader.png' });
+    expect(moves).toBe(0);
   });
 
   test('maps a category of the own ledger onto the shared ledger and takes it back', async ({
@@ -305,22 +342,19 @@ test.describe('categories', () => {
     await startLoggedIn(page, trial, owner);
     // The chip hands the tree the ledger associated with the shared one, which offers the mapping.
     await openShareTree(page, '日常账本');
-    await tree(page).getByRole('button', { name: '关联' }).click();
+    await categoryTree(page).getByRole('button', { name: '关联' }).click();
     await expect(page.getByText('交易类型关联')).toBeVisible();
     const expense = page.getByRole('tabpanel', { name: '支出' });
     const header = expense.getByLabel('未关联');
     await expect(header.getByText('早餐', { exact: true })).toBeVisible();
-    await page.screenshot({ path: 'test-results/category-mapping.png' });
 
     await expense.getByRole('button', { name: '关联到午餐' }).click();
     const sheet = page.getByRole('listbox', { name: '选择交易类型' });
     await expect(sheet.getByRole('option', { name: '公交' })).toBeVisible();
-    await page.screenshot({ path: 'test-results/category-mapping-sheet.png' });
     await sheet.getByRole('option', { name: '早餐' }).click();
     const lunch = expense.getByRole('listitem', { name: '午餐' });
     await expect(lunch.getByRole('button', { name: '取消关联早餐' })).toBeVisible();
     await expect(header.getByText('早餐', { exact: true })).toHaveCount(0);
-    await page.screenshot({ path: 'test-results/category-mapping-mapped.png' });
 
     // Income shows only income categories.
     await page.getByRole('tab', { name: '收入' }).click();
@@ -359,7 +393,7 @@ test.describe('categories', () => {
       for (const control of fixed) await expect(control).toBeInViewport({ ratio: 1 });
     };
 
-    const categories = tree(page);
+    const categories = categoryTree(page);
     await scrollsUnderBars(
       categories,
       group(page, '餐饮').locator('[data-category="早餐"]'),
@@ -370,10 +404,9 @@ test.describe('categories', () => {
         categories.getByRole('button', { name: '新增一级类型' }),
       ],
     );
-    await page.screenshot({ path: 'test-results/category-tree-scrolled.png' });
 
     await categories.getByRole('button', { name: '关联' }).click();
-    const mapping = page.locator('[data-screen="TransactionCategoryMapping"]');
+    const mapping = categoryMapping(page);
     const expense = mapping.getByRole('tabpanel', { name: '支出' });
     await scrollsUnderBars(
       mapping,
@@ -381,21 +414,15 @@ test.describe('categories', () => {
       expense.getByRole('button', { name: '关联到医疗' }),
       bars(mapping),
     );
-    await page.screenshot({ path: 'test-results/category-mapping-scrolled.png' });
   });
 
   test('the import screen leads to the product mapping', async ({ page, trial }) => {
     await startLoggedIn(page, trial, trial.sim.control.seed.owner);
-    await page
-      .locator('[data-screen="Home"]')
-      .getByRole('navigation', { name: '快捷入口' })
-      .getByRole('button', { name: '导入账单' })
-      .click();
+    await homeShortcut(page, '导入账单').click();
     await page.getByRole('button', { name: '设置交易类型关联' }).click();
-    const mapping = page.locator('[data-screen="TransactionCategoryMapping"]');
+    const mapping = categoryMapping(page);
     const expense = mapping.getByRole('tabpanel', { name: '支出' });
     await expect(expense.getByRole('region', { name: '餐饮' })).toBeVisible();
-    await page.screenshot({ path: 'test-results/category-product-mapping.png' });
   });
 
   test('a new ledger takes its categories from a template, and its tree shows them', async ({
@@ -408,22 +435,19 @@ test.describe('categories', () => {
     await page.getByLabel('名称').fill('旅行');
     await page.getByRole('button', { name: '保存' }).click();
 
-    const templates = page.locator('[data-screen="TransactionCategoryTemplate"]');
+    const templates = categoryTemplates(page);
     await expect(templates.getByText('选择交易类型', { exact: true })).toBeVisible();
     const daily = templates.locator('.template-card').filter({ hasText: '日常生活' });
     await expect(daily).toBeVisible();
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: 'test-results/category-template.png' });
     await daily.click();
     await expect(templates).toHaveCount(0);
-    await expect(page.locator('[data-screen="AccountEdit"]')).toHaveCount(0);
+    await expect(ledgerEditScreen(page)).toHaveCount(0);
 
     await ledgerList(page).getByRole('button', { name: '旅行的操作' }).click();
-    await operations(page).getByRole('menuitem', { name: '查看交易类型' }).click();
+    await ledgerOperations(page).getByRole('menuitem', { name: '查看交易类型' }).click();
     await expect
-      .poll(() => tree(page).locator('.category-group-toggle > span:last-child').allInnerTexts())
+      .poll(() => categoryTree(page).locator('.category-group-toggle > span:last-child').allInnerTexts())
       .toEqual(['餐饮', '交通', '购物', '居家']);
     await expect.poll(() => rowNames(group(page, '交通'))).toEqual(['公交', '出行']);
-    await page.screenshot({ path: 'test-results/category-tree-from-template.png' });
   });
 });

@@ -2,12 +2,14 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.js';
 import { startLoggedIn } from './login-helpers.js';
 import { atSimTime } from './sim-clock.js';
+import { expectStill } from './settled.js';
+import { openFlow } from './pages/flow-page.js';
+import { chartScreen } from './pages/transaction-chart-page.js';
 
 // Noon in Shanghai on 28 May: the seed has a transaction a day at noon over the 30 days before.
 const now = '2024-05-28T04:00:00Z';
 
-const chart = (page: Page) => page.locator('[data-screen="TransactionChart"]');
-const tab = (page: Page, name: string) => chart(page).getByLabel(name, { exact: true });
+const tab = (page: Page, name: string) => chartScreen(page).getByLabel(name, { exact: true });
 const card = (page: Page, tabName: string, title: string) =>
   tab(page, tabName)
     .locator('section')
@@ -23,10 +25,9 @@ test.describe('charts', () => {
     consoleErrors,
   }) => {
     await startLoggedIn(page, trial, trial.sim.control.seed.owner);
-    await page.getByRole('button', { name: '流水' }).click();
-    await page.locator('[data-screen="TransactionFlow"]').getByRole('button', { name: '图表' }).click();
+    await (await openFlow(page)).getByRole('button', { name: '图表' }).click();
 
-    const dateButton = chart(page).getByRole('button', { name: /\d+\/\d+\/\d+ - / });
+    const dateButton = chartScreen(page).getByRole('button', { name: /\d+\/\d+\/\d+ - / });
     await expect(dateButton).toHaveText('2024/5/1 - 2024/5/28');
     const expense = tab(page, '支出');
     // 800.00 over 28 days.
@@ -37,9 +38,9 @@ test.describe('charts', () => {
     await expect(categories.locator('canvas').first()).toBeVisible();
     const hole = categories.locator('.chart-pie-hole');
     await expect(hole).toContainText('早餐120.00元3笔');
-    // A touch on the ring's left side selects a later, smaller section.
+    // A touch on the ring's left side, once it is drawn, selects a later, smaller section.
+    await expectStill(categories.locator('canvas').first());
     const pie = await categories.locator('.chart-pie').boundingBox();
-    await page.waitForTimeout(300);
     await page.touchscreen.tap(pie!.x + pie!.width / 2 - 73, pie!.y + pie!.height / 2);
     await expect(hole).not.toContainText('早餐');
     await expect(hole).toContainText('笔');
@@ -49,23 +50,14 @@ test.describe('charts', () => {
     await expect(largest).toHaveCount(3);
     await expect(largest.first()).toContainText('50.00');
     await expect(largest.first()).not.toContainText('- 50.00');
-    await page.waitForTimeout(1200);
-    await page.screenshot({ path: 'test-results/charts-expense.png' });
-    await chart(page)
-      .locator('.chart-tab-scroll')
-      .first()
-      .evaluate((e) => e.scrollTo(0, e.scrollHeight));
-    await page.screenshot({ path: 'test-results/charts-expense-end.png' });
 
-    await chart(page).getByRole('tab', { name: '收入' }).click();
+    await chartScreen(page).getByRole('tab', { name: '收入' }).click();
     const income = tab(page, '收入');
     await expect(income).toContainText('总收入￥10000.00');
     await expect(income).toContainText('日均收入￥357.14');
     await expect(card(page, '收入', '分类').getByRole('listitem')).toContainText(['（100.00%）']);
     await expect(card(page, '收入', '收入排行').getByRole('listitem')).toHaveCount(2);
     await expect(card(page, '收入', '趋势')).toHaveCount(0);
-    await page.waitForTimeout(1200);
-    await page.screenshot({ path: 'test-results/charts-income.png' });
 
     // Last year has no income: the placeholder pie and no lists.
     await dateButton.click();
@@ -77,11 +69,9 @@ test.describe('charts', () => {
     await expect(card(page, '收入', '分类').locator('.chart-pie-hole')).toHaveText('无数据');
     await expect(card(page, '收入', '分类').getByRole('listitem')).toHaveCount(0);
     await expect(card(page, '收入', '收入排行')).toHaveCount(0);
-    await page.waitForTimeout(500);
-    await page.screenshot({ path: 'test-results/charts-income-empty.png' });
 
     // The expense tab kept its period and figures; three months draw the trend by month.
-    await chart(page).getByRole('tab', { name: '支出' }).click();
+    await chartScreen(page).getByRole('tab', { name: '支出' }).click();
     await expect(dateButton).toHaveText('2024/5/1 - 2024/5/28');
     await expect(expense).toContainText('总支出￥800.00');
     await dateButton.click();
@@ -89,15 +79,9 @@ test.describe('charts', () => {
     await page.getByRole('button', { name: '近三月' }).click();
     await expect(dateButton).toHaveText('2024/3/1 - 2024/5/31');
     await expect(expense).toContainText('日均支出￥9.78');
-    await chart(page)
-      .locator('.chart-tab-scroll')
-      .first()
-      .evaluate((e) => e.scrollTo(0, 0));
-    await page.waitForTimeout(500);
-    await page.screenshot({ path: 'test-results/charts-expense-months.png' });
 
-    await chart(page).getByRole('button', { name: '返回' }).click();
-    await expect(chart(page)).toHaveCount(0);
+    await chartScreen(page).getByRole('button', { name: '返回' }).click();
+    await expect(chartScreen(page)).toHaveCount(0);
     expect(consoleErrors).toEqual([]);
   });
 
@@ -107,8 +91,7 @@ test.describe('charts', () => {
   }) => {
     await startLoggedIn(page, trial, trial.sim.control.seed.owner);
     // The flow's period ends today: 1 to 28 May.
-    await page.getByRole('button', { name: '流水' }).click();
-    await page.locator('[data-screen="TransactionFlow"]').getByRole('button', { name: '图表' }).click();
+    await (await openFlow(page)).getByRole('button', { name: '图表' }).click();
     const trend = card(page, '支出', '趋势').getByRole('figure', { name: '趋势' });
     const labels = trend.getByText(/^\d+日$/);
     // 28 days with a step of 5: 26日 would run into 28日, the last.
@@ -132,12 +115,12 @@ test.describe('charts', () => {
       if (index > 0) expect(box.left - boxes[index - 1]!.right).toBeGreaterThanOrEqual(3.5);
     }
 
-    await page.waitForTimeout(300);
+    // The touch lands on the drawn line.
+    await expectStill(trend.locator('canvas').first());
     const sixth = (await labels.nth(1).boundingBox())!;
     const shown = (await trend.boundingBox())!;
     await page.touchscreen.tap(sixth.x + sixth.width / 2, shown.y + shown.height / 2);
     const tooltip = trend.getByRole('tooltip');
     await expect(tooltip).toHaveText(/^6日\d+\.\d{2}$/);
-    await page.screenshot({ path: 'test-results/charts-trend-touched.png' });
   });
 });

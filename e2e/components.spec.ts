@@ -6,6 +6,8 @@ test('shared components: keypad, sheet selector, period picker and delete confir
   page,
   consoleErrors,
 }) => {
+  // "去年" is the year before this day's.
+  await page.clock.setSystemTime(new Date('2027-01-02T12:00:00+08:00'));
   await page.goto('/test-pages.html?page=components');
   const key = (name: string) => page.getByRole('button', { name, exact: true });
 
@@ -13,7 +15,6 @@ test('shared components: keypad, sheet selector, period picker and delete confir
   await expect(page.getByTestId('total')).toHaveText('￥6.50');
   await expect(page.getByTestId('history')).toHaveText('5+3.5');
   await expect(page.getByTestId('operand')).toHaveText('-2');
-  await page.screenshot({ path: 'test-results/components-keypad.png' });
 
   await key('再记').click();
   await expect(page.getByTestId('completed')).toHaveText('完成 再记 650');
@@ -29,19 +30,15 @@ test('shared components: keypad, sheet selector, period picker and delete confir
   await sheet.getByRole('option', { name: 'Asia/Tokyo' }).click();
   await expect(sheet.getByRole('option', { name: 'Asia/Tokyo' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('state')).toContainText('地区 Asia/Tokyo');
-  await page.screenshot({ path: 'test-results/components-selecter.png' });
   await page.goBack();
   await expect(sheet).toHaveCount(0);
 
   await page.getByRole('button', { name: '选择时间' }).click();
   await expect(page.getByRole('tab', { name: '月份选择' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByRole('button', { name: '确定' })).toBeInViewport();
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: 'test-results/components-month.png' });
   await page.getByRole('tab', { name: '自定义时间' }).click();
   await expect(page.getByRole('button', { name: '开始日期' })).toHaveText('2024-03-01');
   await expect(page.getByRole('button', { name: '结束日期' })).toHaveText('2024-03-31');
-  await page.screenshot({ path: 'test-results/components-custom.png' });
   await page.getByRole('button', { name: '确定' }).click();
   await expect(page.getByTestId('range')).toHaveText('2024-03-01 00:00:00 ~ 2024-03-31 23:59:59');
   await expect(page.getByRole('dialog')).toHaveCount(0);
@@ -49,15 +46,10 @@ test('shared components: keypad, sheet selector, period picker and delete confir
   await page.getByRole('button', { name: '选择时间' }).click();
   await page.getByRole('tab', { name: '自定义时间' }).click();
   await page.getByRole('button', { name: '去年' }).click();
-  const lastYear = new Date().getFullYear() - 1;
-  await expect(page.getByTestId('range')).toHaveText(
-    `${lastYear}-01-01 00:00:00 ~ ${lastYear}-12-31 23:59:59`,
-  );
+  await expect(page.getByTestId('range')).toHaveText('2026-01-01 00:00:00 ~ 2026-12-31 23:59:59');
 
   await page.getByRole('button', { name: '删除', exact: true }).click();
   await expect(page.getByText('确认删除？')).toBeVisible();
-  await page.waitForTimeout(200);
-  await page.screenshot({ path: 'test-results/components-dialog.png' });
   await page.getByRole('button', { name: '确认' }).click();
   await expect(page.getByTestId('answer')).toHaveText('true');
   await expect(page.getByRole('dialog')).toHaveCount(0);
@@ -68,7 +60,6 @@ test('shared components: keypad, sheet selector, period picker and delete confir
 
   await page.getByRole('button', { name: '更多组件' }).click();
   await expect(page.getByText('餐饮 · 午餐', { exact: true })).toBeVisible();
-  await page.screenshot({ path: 'test-results/components-more.png', fullPage: true });
   expect(consoleErrors).toEqual([]);
 });
 
@@ -80,7 +71,6 @@ test('paged list: first page at once, more near the end, pull to refresh also wh
   const asked = page.getByTestId('asked');
   await expect(page.getByText('第1条', { exact: true })).toBeVisible();
   await expect(asked).toHaveText('0/20');
-  await page.screenshot({ path: 'test-results/components-page-list.png' });
 
   await page.mouse.move(180, 400);
   for (const offset of ['20/20', '40/20', '45/20']) {
@@ -115,7 +105,6 @@ test('paged list: first page at once, more near the end, pull to refresh also wh
   await expect(asked).toHaveText('0/20 20/20 40/20 45/20 0/20');
   await expect(page.getByText('无数据')).toBeVisible();
   await expect.poll(async () => (await page.getByTestId('refresh-animation').boundingBox())?.height).toBe(0);
-  await page.screenshot({ path: 'test-results/components-page-list-empty.png' });
   await expect(page.getByText('无数据')).toBeVisible();
   // A pull on a busy machine can end before the list has taken it; pull again until one is taken.
   await expect(async () => {

@@ -3,19 +3,22 @@ import { SimClient } from '../sim-server/sim-client.js';
 import { expect, test } from './fixtures.js';
 import { startLoggedIn } from './login-helpers.js';
 import { atSimTime } from './sim-clock.js';
+import { expectStill, expectStillAt } from './settled.js';
+import { flowRows, openFlow } from './pages/flow-page.js';
+import { timingScreen } from './pages/timing-edit-page.js';
+import { detailSheet } from './pages/transaction-detail-sheet.js';
+import { editScreen, openNewTransaction } from './pages/transaction-edit-page.js';
 
 // Noon in Shanghai on Tuesday 28 May 2024.
 const now = '2024-05-28T04:00:00Z';
 
-const editScreen = (page: Page) => page.locator('[data-screen="TransactionEdit"]');
 const calendar = (page: Page) => page.getByTestId('date-picker');
 
 /** The calendar sheet shows the given day where the user looks, not the months of 2000. */
-async function expectOpenedOn(page: Page, day: string, name: string) {
+async function expectOpenedOn(page: Page, day: string) {
   await expect(calendar(page)).toBeVisible();
   await expect(calendar(page).getByLabel(day, { exact: true })).toBeInViewport();
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `test-results/date-sheet-${name}.png` });
+  await expectStill(calendar(page).getByLabel(day, { exact: true }));
 }
 
 /** Scrolls the calendar's days up, as a finger or a wheel does, until the day is in view. */
@@ -30,7 +33,7 @@ async function scrollUpTo(page: Page, day: string) {
   };
   for (let turn = 0; turn < 60 && !(await inView()); turn++) {
     await page.mouse.wheel(0, -250);
-    await page.waitForTimeout(150);
+    await expectStillAt(page, { x: days.x + days.width / 2, y: days.y + days.height / 2 });
   }
   await expect(target).toBeInViewport();
 }
@@ -44,10 +47,9 @@ test.describe('the calendar sheets', () => {
     consoleErrors,
   }) => {
     await startLoggedIn(page, trial, trial.sim.control.seed.owner);
-    await page.getByRole('button', { name: '记一笔' }).click();
-    const edit = editScreen(page);
+    const edit = await openNewTransaction(page);
     await edit.getByRole('button', { name: '2024-05-28 今天' }).click();
-    await expectOpenedOn(page, '2024年5月28日', 'new');
+    await expectOpenedOn(page, '2024年5月28日');
 
     await calendar(page).getByLabel('2024年5月20日', { exact: true }).click();
     await expect(calendar(page)).toHaveCount(0);
@@ -55,7 +57,7 @@ test.describe('the calendar sheets', () => {
 
     // Scrolled back by a year and more, the months before come in as the view nears them.
     await edit.getByRole('button', { name: '2024-05-20', exact: true }).click();
-    await expectOpenedOn(page, '2024年5月20日', 'new-again');
+    await expectOpenedOn(page, '2024年5月20日');
     await scrollUpTo(page, '2023年3月10日');
     await calendar(page).getByLabel('2023年3月10日', { exact: true }).click();
     await expect(edit.getByRole('button', { name: '2023-03-10', exact: true })).toBeVisible();
@@ -80,28 +82,24 @@ test.describe('the calendar sheets', () => {
     });
 
     await startLoggedIn(page, trial, friend);
-    await page.getByRole('button', { name: '流水' }).click();
-    const flow = page.locator('[data-screen="TransactionFlow"]');
+    const flow = await openFlow(page);
     await flow.getByRole('button', { name: '2024-05-01 至 2024-05-28' }).click();
     await page.getByRole('tab', { name: '自定义时间' }).click();
     await page.getByRole('button', { name: '近一年' }).click();
-    await flow.locator('.flow-month-rows [role="button"]').filter({ hasText: '- 42.00' }).click();
-    await page
-      .locator('[data-screen="TransactionDetailBottomSheet"]')
-      .getByRole('button', { name: '编辑' })
-      .click();
+    await flowRows(page).filter({ hasText: '- 42.00' }).click();
+    await detailSheet(page).getByRole('button', { name: '编辑' }).click();
 
     const edit = editScreen(page);
     await edit.getByRole('button', { name: '2023-08-15', exact: true }).click();
-    await expectOpenedOn(page, '2023年8月15日', 'old');
+    await expectOpenedOn(page, '2023年8月15日');
     await page.goBack();
     await expect(calendar(page)).toHaveCount(0);
 
     await edit.getByRole('button', { name: '定时' }).click();
-    const timing = page.locator('[data-screen="TransactionTiming"]');
+    const timing = timingScreen(page);
     await timing.getByRole('button', { name: '重复' }).click();
     await page.getByTestId('timing-selecter').getByRole('option', { name: '执行一次' }).click();
-    await expectOpenedOn(page, '2024年5月29日', 'once');
+    await expectOpenedOn(page, '2024年5月29日');
     await calendar(page).getByLabel('2024年5月31日', { exact: true }).click();
     await expect(timing.getByRole('button', { name: '重复' })).toContainText('执行一次');
     expect(consoleErrors).toEqual([]);

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { SimClient } from '../sim-server/sim-client.js';
 import { expect, test } from './fixtures.js';
 import { loginPage, relayCall, startLoggedIn, toast, watchCaptchas } from './login-helpers.js';
+import { editScreen } from './pages/transaction-edit-page.js';
 
 // A desktop browser driven by the keyboard alone: no touch, no taps.
 test.use({ viewport: { width: 1280, height: 800 }, hasTouch: false, isMobile: false, deviceScaleFactor: 1 });
@@ -47,7 +48,6 @@ test.describe('the login page by keyboard', () => {
       await expect(toast(page, '不开放注册，请点击“游客模式”')).toBeVisible();
       await expect(toast(page, '不开放注册，请点击“游客模式”')).toBeHidden();
     }
-    await page.screenshot({ path: 'test-results/desktop-login-focus.png' });
     expect(loginCalls).toBe(0);
 
     const tour = login.getByRole('button', { name: '游客模式' });
@@ -92,7 +92,7 @@ test('Escape closes the top sheet, dialog or page as back does, and the focus go
 
   await tabTo(page, page.getByRole('button', { name: '记一笔' }));
   await page.keyboard.press('Enter');
-  const edit = page.locator('[data-screen="TransactionEdit"]');
+  const edit = editScreen(page);
   await expect(edit).toBeVisible();
   const date = edit.getByRole('button', { name: /今天$/ });
   await tabTo(page, date);
@@ -112,7 +112,7 @@ test('the edit screen saves under a category chosen with the arrow keys', async 
   await startLoggedIn(page, trial, owner);
   await tabTo(page, page.getByRole('button', { name: '记一笔' }));
   await page.keyboard.press('Enter');
-  const edit = page.locator('[data-screen="TransactionEdit"]');
+  const edit = editScreen(page);
   const expenses = edit.getByRole('listbox', { name: '支出类型' });
   const options = expenses.getByRole('option');
   await expect(options.first()).toHaveAttribute('aria-selected', 'true');
@@ -129,7 +129,6 @@ test('the edit screen saves under a category chosen with the arrow keys', async 
   await expect(chosen).toBeFocused();
   expect(await focusRing(chosen)).toBe(true);
   await expect(options.first()).toHaveAttribute('aria-selected', 'false');
-  await page.screenshot({ path: 'test-results/desktop-edit-keyboard.png' });
   const categoryName = (await chosen.getAttribute('aria-label'))!;
 
   for (const digit of ['4', '2']) {

@@ -1,6 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures.js';
 import { startLoggedIn, toast } from './login-helpers.js';
+import { expectStill } from './settled.js';
+import { categoryTree } from './pages/category-tree-page.js';
+import { homeShortcut } from './pages/home-page.js';
+import { openNewTransaction } from './pages/transaction-edit-page.js';
+import { userDrawer } from './pages/user-drawer.js';
 
 // A desktop browser: a wide window, a mouse and a keyboard, no touch.
 test.use({ viewport: { width: 1280, height: 800 }, hasTouch: false, isMobile: false, deviceScaleFactor: 1 });
@@ -44,8 +49,6 @@ test.describe('a desktop browser shows the app as a phone-width column', () => {
     // 52 design points on a 430 px column, as on a phone of that width.
     expect((await box(bar)).height).toBeLessThan(70);
     expect(await largestText(page)).toBeLessThanOrEqual(48);
-    await page.waitForTimeout(600);
-    await page.screenshot({ path: 'test-results/desktop-home.png' });
   });
 
   test('the edit screen shows every category name and a keypad whose rows do not overlap', async ({
@@ -53,12 +56,11 @@ test.describe('a desktop browser shows the app as a phone-width column', () => {
     trial,
   }) => {
     await startLoggedIn(page, trial, trial.sim.control.seed.owner);
-    await page.getByRole('button', { name: '记一笔' }).click();
-    const edit = page.locator('[data-screen="TransactionEdit"]');
+    const edit = await openNewTransaction(page);
     const expenses = edit.getByRole('listbox', { name: '支出类型' });
     await expect(expenses.getByRole('option').first()).toBeVisible();
-    await page.waitForTimeout(900);
-    await page.screenshot({ path: 'test-results/desktop-edit.png' });
+    // Measured once it has slid in.
+    await expectStill(edit);
     await expectInColumn(edit);
     const names = expenses.getByRole('option');
     expect(await names.count()).toBeGreaterThanOrEqual(9);
@@ -81,40 +83,35 @@ test.describe('a desktop browser shows the app as a phone-width column', () => {
     await edit.getByRole('button', { name: /今天$/ }).click();
     const sheet = page.locator('[data-route-kind="sheet"] [role="dialog"]');
     await expect(sheet).toBeVisible();
-    await page.waitForTimeout(600);
+    await expectStill(sheet);
     await expectInColumn(sheet);
-    await page.screenshot({ path: 'test-results/desktop-sheet.png' });
   });
 
   test('the drawer stays in the column', async ({ page, trial }) => {
     await startLoggedIn(page, trial, trial.sim.control.seed.owner);
     await page.getByRole('button', { name: '我的' }).click();
-    const drawer = page.getByRole('complementary', { name: '用户' });
+    const drawer = userDrawer(page);
     await expect(drawer).toBeVisible();
-    await page.waitForTimeout(400);
+    await expectStill(drawer);
     await expectInColumn(drawer);
-    await page.screenshot({ path: 'test-results/desktop-drawer.png' });
   });
 });
 
 test('a dragged category follows the mouse inside the column', async ({ page, trial }) => {
   await startLoggedIn(page, trial, trial.sim.control.seed.owner);
-  await page
-    .locator('[data-screen="Home"]')
-    .getByRole('navigation', { name: '快捷入口' })
-    .getByRole('button', { name: '交易类型' })
-    .click();
-  const row = page.locator('[data-screen="TransactionCategoryTree"] [data-category]').nth(1);
+  await homeShortcut(page, '交易类型').click();
+  const row = categoryTree(page).locator('[data-category]').nth(1);
   await expect(row).toBeVisible();
   // Once the page has slid in and the tree has loaded.
-  await page.waitForTimeout(900);
+  await expectStill(row);
   const from = await box(row);
   const start = { x: from.x + from.width / 3, y: from.y + from.height / 2 };
   await page.mouse.move(start.x, start.y);
   await page.mouse.down();
-  await page.waitForTimeout(450);
-  await page.mouse.move(start.x + 10, start.y + 60, { steps: 8 });
+  // Held until the row lifts.
   const preview = page.locator('.category-preview');
+  await expect(preview).toBeVisible();
+  await page.mouse.move(start.x + 10, start.y + 60, { steps: 8 });
   await expect(preview).toBeVisible();
   // The preview stands where the row was grabbed, moved by the pointer's path.
   await expect
@@ -123,7 +120,6 @@ test('a dragged category follows the mouse inside the column', async ({ page, tr
       return Math.max(Math.abs(shown.x - (from.x + 10)), Math.abs(shown.y - (from.y + 60)));
     })
     .toBeLessThan(4);
-  await page.screenshot({ path: 'test-results/desktop-drag.png' });
   await page.mouse.up();
 });
 
@@ -136,6 +132,5 @@ test.describe('a tablet in portrait', () => {
     const { x, width } = await box(bar);
     expect(x).toBeCloseTo((768 - 430) / 2, 0);
     expect(width).toBeCloseTo(430, 0);
-    await page.screenshot({ path: 'test-results/tablet-home.png' });
   });
 });

@@ -4,13 +4,14 @@ import { startLoggedIn } from './login-helpers.js';
 import { atSimTime } from './sim-clock.js';
 import { touchPath } from './touch.js';
 import { SimClient } from '../sim-server/sim-client.js';
+import { nextFrame } from './settled.js';
+import { flowRows, flowScreen, openFlow } from './pages/flow-page.js';
+import { detailSheet } from './pages/transaction-detail-sheet.js';
 
 // Noon in Shanghai on 28 May: the seed has a transaction a day at noon over the 30 days before.
 const now = '2024-05-28T04:00:00Z';
 
-const flow = (page: Page) => page.locator('[data-screen="TransactionFlow"]');
-const rows = (page: Page) => flow(page).locator('.flow-month-rows [role="button"]');
-const scroller = (page: Page) => flow(page).locator('.flow-scroll');
+const scroller = (page: Page) => flowScreen(page).locator('.flow-scroll');
 
 /**
  * Scrolls the list from its top to its end a screen at a time, as far as its pages go, and gives the names
@@ -21,8 +22,10 @@ async function rowsSeenScrolling(page: Page): Promise<string[]> {
   await scroller(page).evaluate((element) => element.scrollTo(0, 0));
   let unchanged = 0;
   while (unchanged < 8) {
-    await page.waitForTimeout(150);
-    const shown = await rows(page).evaluateAll((elements) =>
+    // The scroll is drawn and any page it asked for has come.
+    await nextFrame(page);
+    await expect(flowScreen(page).getByLabel('加载中')).toHaveCount(0);
+    const shown = await flowRows(page).evaluateAll((elements) =>
       elements
         .filter((element) => {
           const box = element.getBoundingClientRect();
@@ -61,11 +64,11 @@ test.describe('transaction flow', () => {
       await route.continue();
     });
     await page.getByRole('button', { name: '流水' }).tap();
-    await expect(flow(page).getByRole('heading', { name: '流水' })).toBeVisible();
-    await expect(flow(page).locator('.adm-skeleton').first()).toBeVisible();
-    await expect(rows(page)).toHaveCount(0);
+    await expect(flowScreen(page).getByRole('heading', { name: '流水' })).toBeVisible();
+    await expect(flowScreen(page).locator('.adm-skeleton').first()).toBeVisible();
+    await expect(flowRows(page)).toHaveCount(0);
     release();
-    await expect(rows(page).first()).toBeVisible();
+    await expect(flowRows(page).first()).toBeVisible();
   });
 
   test('the list asks for its next page while screens of rows are still below the view', async ({
@@ -80,7 +83,7 @@ test.describe('transaction flow', () => {
       pages.push(`${Offset}+${Limit}`);
     });
     await page.getByRole('button', { name: '流水' }).click();
-    await expect(rows(page).first()).toBeVisible();
+    await expect(flowRows(page).first()).toBeVisible();
     // The first page fills more than the screen, and no one has scrolled yet.
     expect(await scroller(page).evaluate((element) => element.scrollHeight > element.clientHeight)).toBe(
       true,
@@ -95,23 +98,22 @@ test.describe('transaction flow', () => {
     consoleErrors,
   }) => {
     await startLoggedIn(page, trial, trial.sim.control.seed.owner);
-    await page.getByRole('button', { name: '流水' }).click();
+    await openFlow(page);
 
-    const card = flow(page).getByRole('region', { name: '合计' });
+    const card = flowScreen(page).getByRole('region', { name: '合计' });
     await expect(card.getByRole('button', { name: '2024-05-01 至 2024-05-28' })).toBeVisible();
     await expect(card).toContainText('￥9200.00结余');
     await expect(card).toContainText('支出 800.00');
     await expect(card).toContainText('收入 10000.00');
     await expect(card).toContainText('日均支出 28.57');
-    const may = flow(page).getByLabel('2024年5月');
+    const may = flowScreen(page).getByLabel('2024年5月');
     await expect(may).toContainText('结余9200.00');
     // The first page's ten rows, and the next ones asked for ahead of the scroll.
-    await expect(rows(page).nth(9)).toBeVisible();
-    await expect(rows(page).first()).toContainText('- 20.00');
+    await expect(flowRows(page).nth(9)).toBeVisible();
+    await expect(flowRows(page).first()).toContainText('- 20.00');
     // The salary of the same day: one day label, then a divider.
-    await expect(flow(page).locator('.flow-day-label').first()).toHaveText('27');
-    await expect(rows(page).nth(1)).toContainText('+ 5000.00');
-    await page.screenshot({ path: 'test-results/flow.png' });
+    await expect(flowScreen(page).locator('.flow-day-label').first()).toHaveText('27');
+    await expect(flowRows(page).nth(1)).toContainText('+ 5000.00');
 
     // Three pages: each row once, newest first, the month header pinned above them.
     const seen = await rowsSeenScrolling(page);
@@ -122,25 +124,22 @@ test.describe('transaction flow', () => {
     expect(days.at(-1)).toBe(1);
     await expect(may).toBeInViewport();
     expect((await may.boundingBox())!.y).toBeLessThan((await scroller(page).boundingBox())!.y + 2);
-    await page.screenshot({ path: 'test-results/flow-end.png' });
 
     const category = '午餐';
-    await flow(page).getByRole('button', { name: '筛选' }).click();
+    await flowScreen(page).getByRole('button', { name: '筛选' }).click();
     const sheet = page.getByRole('dialog', { name: '筛选' });
     await sheet.getByLabel('最低金额').fill('30');
     await sheet.getByRole('button', { name: category, exact: true }).click();
-    await page.screenshot({ path: 'test-results/flow-filter.png' });
     await sheet.getByRole('button', { name: '确定' }).click();
     await expect(sheet).toHaveCount(0);
 
     // Of the seed's lunches only the one of the 9th costs 30 or more.
     await expect(card).toContainText('支出 50.00');
-    await expect(rows(page)).toHaveCount(1);
-    await expect(rows(page)).toContainText(['午餐餐饮- 50.00']);
-    await page.screenshot({ path: 'test-results/flow-filtered.png' });
+    await expect(flowRows(page)).toHaveCount(1);
+    await expect(flowRows(page)).toContainText(['午餐餐饮- 50.00']);
 
     // Reopened, the sheet shows what was applied.
-    await flow(page).getByRole('button', { name: '筛选' }).click();
+    await flowScreen(page).getByRole('button', { name: '筛选' }).click();
     await expect(sheet.getByLabel('最低金额')).toHaveValue('30');
     await expect(sheet.getByRole('button', { name: category, exact: true })).toHaveAttribute(
       'aria-pressed',
@@ -159,8 +158,8 @@ test.describe('transaction flow pulled down', () => {
   }) => {
     const { owner, independentAccountId } = trial.sim.control.seed;
     await startLoggedIn(page, trial, owner);
-    await page.getByRole('button', { name: '流水' }).click();
-    await expect(rows(page).first()).toHaveAttribute('aria-label', '5月27日 午餐 餐饮 - 20.00');
+    await openFlow(page);
+    await expect(flowRows(page).first()).toHaveAttribute('aria-label', '5月27日 午餐 餐饮 - 20.00');
 
     const client = await SimClient.loggedIn(trial.sim, owner);
     const categories = (
@@ -186,12 +185,11 @@ test.describe('transaction flow pulled down', () => {
       { x: box.x + 180, y: box.y + 340 },
       { steps: 20 },
     );
-    await expect(rows(page).first()).toHaveAttribute(
+    await expect(flowRows(page).first()).toHaveAttribute(
       'aria-label',
       new RegExp(`^5月28日 ${category.Name} .* - 12.34$`),
     );
-    await expect(flow(page).getByRole('region', { name: '合计' })).toContainText('支出 812.34');
-    await page.screenshot({ path: 'test-results/flow-pulled.png' });
+    await expect(flowScreen(page).getByRole('region', { name: '合计' })).toContainText('支出 812.34');
   });
 });
 
@@ -227,21 +225,20 @@ test.describe('transaction flow day labels', () => {
     });
 
     await startLoggedIn(page, trial, owner);
-    await page.getByRole('button', { name: '流水' }).click();
-    await expect(rows(page).first()).toHaveAttribute('aria-label', /^5月27日 /);
-    await flow(page).getByRole('button', { name: '日常账本' }).click();
+    await openFlow(page);
+    await expect(flowRows(page).first()).toHaveAttribute('aria-label', /^5月27日 /);
+    await flowScreen(page).getByRole('button', { name: '日常账本' }).click();
     await page.getByText('选择账本').locator('..').getByText('家庭账本', { exact: true }).click();
 
-    const newest = rows(page).first();
+    const newest = flowRows(page).first();
     await expect(newest).toHaveAttribute('aria-label', /^5月28日 .* - 12\.34$/);
     // The day label above it reads 28, the day in Shanghai, where the flow was opened.
-    const label = flow(page).locator('.flow-row-item').first().getByText(/^\d+$/);
+    const label = flowScreen(page).locator('.flow-row-item').first().getByText(/^\d+$/);
     await expect(label).toHaveText('28');
     await expect(label).toBeInViewport();
     // Lunch on the 27th in Shanghai starts a day of its own, though both fall on the 27th in New York.
-    await expect(rows(page).nth(1)).toHaveAttribute('aria-label', /^5月27日 午餐 /);
-    await expect(flow(page).locator('.flow-row-item').nth(1).getByText(/^\d+$/)).toHaveText('27');
-    await page.screenshot({ path: 'test-results/flow-day-zone.png' });
+    await expect(flowRows(page).nth(1)).toHaveAttribute('aria-label', /^5月27日 午餐 /);
+    await expect(flowScreen(page).locator('.flow-row-item').nth(1).getByText(/^\d+$/)).toHaveText('27');
   });
 });
 
@@ -254,21 +251,20 @@ test.describe('transaction flow by keyboard', () => {
     trial,
   }) => {
     await startLoggedIn(page, trial, trial.sim.control.seed.owner);
-    await page.getByRole('button', { name: '流水' }).click();
-    const first = flow(page).getByRole('button', { name: '5月27日 午餐 餐饮 - 20.00' });
+    await openFlow(page);
+    const first = flowScreen(page).getByRole('button', { name: '5月27日 午餐 餐饮 - 20.00' });
     await expect(first).toBeVisible();
 
-    const focusedRow = () => flow(page).locator('.flow-month-rows [role="button"]:focus');
+    const focusedRow = () => flowScreen(page).locator('.flow-month-rows [role="button"]:focus');
     for (let presses = 0; presses < 30 && (await focusedRow().count()) === 0; presses++) {
       await page.keyboard.press('Tab');
     }
     await expect(first).toBeFocused();
     await page.keyboard.press('Tab');
-    const salary = flow(page).getByRole('button', { name: '5月27日 工资 工作收入 + 5000.00' });
+    const salary = flowScreen(page).getByRole('button', { name: '5月27日 工资 工作收入 + 5000.00' });
     await expect(salary).toBeFocused();
-    await page.screenshot({ path: 'test-results/flow-keyboard.png' });
 
-    const details = page.locator('[data-screen="TransactionDetailBottomSheet"]');
+    const details = detailSheet(page);
     await page.keyboard.press('Enter');
     await expect(details.getByRole('heading')).toHaveText('收入详情');
     await page.goBack();
@@ -285,9 +281,9 @@ test.describe('transaction flow by keyboard', () => {
     trial,
   }) => {
     await startLoggedIn(page, trial, trial.sim.control.seed.owner);
-    await page.getByRole('button', { name: '流水' }).click();
-    await flow(page).getByRole('button', { name: '5月27日 午餐 餐饮 - 20.00' }).focus();
-    const focused = flow(page).locator('.flow-month-rows [role="button"]:focus');
+    await openFlow(page);
+    await flowScreen(page).getByRole('button', { name: '5月27日 午餐 餐饮 - 20.00' }).focus();
+    const focused = flowScreen(page).locator('.flow-month-rows [role="button"]:focus');
     // Past the first page of ten: reaching its last row by keyboard asks for the next page.
     for (let presses = 0; presses < 14; presses++) {
       await page.keyboard.press('Tab');
@@ -297,10 +293,10 @@ test.describe('transaction flow by keyboard', () => {
 
     // Scrolled away and back, the row keeps the focus and Enter opens it.
     await scroller(page).evaluate((element) => element.scrollTo(0, 0));
-    await expect(flow(page).getByRole('button', { name: /^5月27日 午餐/ })).toBeInViewport();
+    await expect(flowScreen(page).getByRole('button', { name: /^5月27日 午餐/ })).toBeInViewport();
     await expect(focused).toHaveAttribute('aria-label', /^5月14日 /);
     await page.keyboard.press('Enter');
-    const details = page.locator('[data-screen="TransactionDetailBottomSheet"]');
+    const details = detailSheet(page);
     await expect(details.locator('.transaction-detail-row').nth(2)).toHaveText('时间2024/5/14');
   });
 });

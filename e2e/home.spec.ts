@@ -2,15 +2,17 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.js';
 import { atSimTime } from './sim-clock.js';
 import { startLoggedIn } from './login-helpers.js';
+import { flowScreen } from './pages/flow-page.js';
+import { homeScreen } from './pages/home-page.js';
+import { openNewTransaction, pressKeys } from './pages/transaction-edit-page.js';
 
 // Wednesday 20 March 2024, 12:00 in Shanghai; the seed has one expense a day from 19 February to 19 March.
 const now = '2024-03-20T04:00:00Z';
 
-const home = (page: Page) => page.locator('[data-screen="Home"]');
 // Named by all they show, amounts included.
-const header = (page: Page) => home(page).getByRole('button', { name: /^本月支出/ });
+const header = (page: Page) => homeScreen(page).getByRole('button', { name: /^本月支出/ });
 const periodRow = (page: Page, title: string) =>
-  home(page).getByRole('button', { name: new RegExp(`^${title} `) });
+  homeScreen(page).getByRole('button', { name: new RegExp(`^${title} `) });
 
 test.describe('home page', () => {
   atSimTime(now, { flowing: true });
@@ -32,7 +34,7 @@ test.describe('home page', () => {
     await expect(periodRow(page, '本周')).toContainText('03月18日-03月24日');
     await expect(periodRow(page, '本周')).toContainText('50.00支');
     await expect(periodRow(page, '今年')).toContainText('900.00支10000.00收');
-    const nav = home(page).getByRole('navigation', { name: '快捷入口' });
+    const nav = homeScreen(page).getByRole('navigation', { name: '快捷入口' });
     await expect(nav.locator('.home-pill > span:last-child')).toHaveText([
       '日常账本',
       '交易类型',
@@ -40,24 +42,17 @@ test.describe('home page', () => {
       '交易定时',
       '导入账单',
     ]);
-    await expect(home(page).getByRole('img', { name: '本月每日支出' }).locator('canvas')).toBeVisible();
-    const ranking = home(page).locator('section').filter({ hasText: '本月支出排行' });
+    await expect(homeScreen(page).getByRole('img', { name: '本月每日支出' }).locator('canvas')).toBeVisible();
+    const ranking = homeScreen(page).locator('section').filter({ hasText: '本月支出排行' });
     await expect(ranking.locator('.home-rank-row')).toHaveCount(3);
-    await page.waitForTimeout(1200);
-    await page.screenshot({ path: 'test-results/home.png' });
-    await home(page).evaluate((element) => element.parentElement?.scrollTo(0, 10000));
-    await page.screenshot({ path: 'test-results/home-lower.png' });
-    await home(page).evaluate((element) => element.parentElement?.scrollTo(0, 0));
 
     // An expense of today from the edit screen reaches the header and today's row without a reload.
     let reloads = 0;
     page.on('request', (request) => {
       if (request.headers()['x-relay-path'] === '/user/home') reloads++;
     });
-    await page.getByRole('button', { name: '记一笔' }).click();
-    const edit = page.locator('[data-screen="TransactionEdit"]');
-    const keys = edit.getByTestId('amount-keyboard');
-    for (const name of ['1', '2', '完成']) await keys.getByRole('button', { name, exact: true }).click();
+    const edit = await openNewTransaction(page);
+    await pressKeys(page, '1', '2', '完成');
     await expect(edit).toHaveCount(0);
     await expect(header(page)).toContainText('￥602.00');
     await expect(periodRow(page, '今日')).toContainText('12.00支');
@@ -65,7 +60,7 @@ test.describe('home page', () => {
     expect(reloads).toBe(0);
 
     await periodRow(page, '今日').click();
-    await expect(page.locator('[data-screen="TransactionFlow"]')).toBeVisible();
+    await expect(flowScreen(page)).toBeVisible();
     expect(consoleErrors).toEqual([]);
   });
 
@@ -78,7 +73,7 @@ test.describe('home page', () => {
     const client = await SimClient.loggedIn(trial.sim, reader);
     await client.call('PUT', '/user/client/current/account', { Id: shareAccountId });
     await startLoggedIn(page, trial, reader);
-    const nav = home(page).getByRole('navigation', { name: '快捷入口' });
+    const nav = homeScreen(page).getByRole('navigation', { name: '快捷入口' });
     await expect(nav.locator('.home-pill > span:last-child')).toHaveText([
       '家庭账本',
       '交易类型',
@@ -94,11 +89,9 @@ test.describe('home page', () => {
   }) => {
     await startLoggedIn(page, trial, trial.sim.control.seed.owner);
     // An expense of 1000.00 gives one row an amount of seven characters beside rows of five.
-    await page.getByRole('button', { name: '记一笔' }).click();
-    const keys = page.locator('[data-screen="TransactionEdit"]').getByTestId('amount-keyboard');
-    for (const name of ['1', '0', '0', '0', '完成'])
-      await keys.getByRole('button', { name, exact: true }).click();
-    const ranking = home(page).locator('section').filter({ hasText: '本月支出排行' });
+    await openNewTransaction(page);
+    await pressKeys(page, '1', '0', '0', '0', '完成');
+    const ranking = homeScreen(page).locator('section').filter({ hasText: '本月支出排行' });
     await expect(ranking).toContainText(/\d{4}\.\d{2}/);
     await ranking.getByRole('button', { name: '展开' }).click();
     const tracks = ranking.getByRole('meter').locator('..');
@@ -107,7 +100,5 @@ test.describe('home page', () => {
       elements.map((e) => e.getBoundingClientRect().width),
     );
     expect(new Set(widths.map((width) => Math.round(width))).size).toBe(1);
-    await home(page).evaluate((element) => element.parentElement?.scrollTo(0, 10000));
-    await page.screenshot({ path: 'test-results/home-ranking-tracks.png' });
   });
 });

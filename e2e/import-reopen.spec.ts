@@ -1,7 +1,7 @@
 import type { Page, WebSocketRoute } from '@playwright/test';
 import { makeSampleBill } from '../sim-server/index.js';
 import { expect, test } from './fixtures.js';
-import { importScreen, openImport } from './import-page.js';
+import { importScreen, openImport } from './pages/import-page.js';
 import { startLoggedIn } from './login-helpers.js';
 
 const failedRow = (page: Page) => page.getByRole('dialog').filter({ hasText: '导入失败' });

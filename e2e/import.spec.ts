@@ -3,14 +3,15 @@ import { SimClient } from '../sim-server/sim-client.js';
 import type { TrialHost } from '../host/trial-host.js';
 import { makeSampleBill } from '../sim-server/index.js';
 import { expect, test } from './fixtures.js';
-import { openImport } from './import-page.js';
 import { startLoggedIn, toast } from './login-helpers.js';
+import { expectStill } from './settled.js';
+import { importScreen, openImport } from './pages/import-page.js';
+import { editScreen } from './pages/transaction-edit-page.js';
 
 /** Logs in, opens the import screen and imports the sample bill, whose third row fails; gives the failed-row dialog. */
 async function importSampleBill(page: Page, trial: TrialHost) {
   await startLoggedIn(page, trial, trial.sim.control.seed.owner);
-  await openImport(page);
-  const screen = page.locator('[data-screen="TransactionImport"]');
+  const screen = await openImport(page);
   await expect(screen.getByText('餐饮美食')).toBeVisible();
   const chooser = page.waitForEvent('filechooser');
   await screen.getByRole('button', { name: '导入', exact: true }).click();
@@ -28,15 +29,12 @@ test('imports a bill: two rows are created, the failed row is ignored, and the t
   consoleErrors,
 }) => {
   await startLoggedIn(page, trial, trial.sim.control.seed.owner);
-  await openImport(page);
+  const screen = await openImport(page);
 
-  const screen = page.locator('[data-screen="TransactionImport"]');
   await expect(screen.getByRole('tab', { name: '快付钱包' })).toBeVisible();
   await expect(screen.getByRole('tab', { name: '城市银行' })).toBeVisible();
   await expect(screen.getByText('餐饮美食')).toBeVisible();
   await expect(screen.getByRole('button', { name: '设置交易类型关联' })).toBeVisible();
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: 'test-results/import-screen.png' });
 
   await screen.getByRole('tab', { name: '城市银行' }).click();
   await expect(screen.getByText('工资入账')).toBeVisible();
@@ -57,12 +55,10 @@ test('imports a bill: two rows are created, the failed row is ignored, and the t
   await expect(dialog.getByText('夜宵')).toBeVisible();
   await expect(dialog.getByText('2024/3/5 20:00:00')).toBeVisible();
   await expect(dialog.getByText('8.00')).toBeVisible();
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: 'test-results/import-failed-row.png' });
 
   // While the row waits, back leaves the dialog up and the buttons of the card hidden.
   await page.goBack();
-  await page.waitForTimeout(300);
+  await expectStill(dialog);
   await expect(dialog).toBeVisible();
   await expect(screen.getByRole('button', { name: '设置交易类型关联' })).toHaveCount(0);
 
@@ -75,8 +71,6 @@ test('imports a bill: two rows are created, the failed row is ignored, and the t
   await expect(progress).toContainText('支：- 12.50(1笔)');
   await expect(progress).toContainText('收：+ 100.00(1笔)');
   await expect(screen.getByRole('button', { name: '设置交易类型关联' })).toBeVisible();
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: 'test-results/import-finished.png' });
   expect(consoleErrors).toEqual([]);
 });
 
@@ -86,8 +80,8 @@ test('"修改" on a failed row: back leaves it waiting, a saved correction is im
   consoleErrors,
 }) => {
   const dialog = await importSampleBill(page, trial);
-  const screen = page.locator('[data-screen="TransactionImport"]');
-  const edit = page.locator('[data-screen="TransactionEdit"]');
+  const screen = importScreen(page);
+  const edit = editScreen(page);
   await dialog.getByRole('button', { name: '修改' }).click();
   await expect(edit).toBeVisible();
   await page.goBack();
@@ -135,7 +129,7 @@ for (const { action, shows } of [
     const { owner, independentAccountId } = trial.sim.control.seed;
     const breakConnection = await breakableImportSocket(page);
     const dialog = await importSampleBill(page, trial);
-    const screen = page.locator('[data-screen="TransactionImport"]');
+    const screen = importScreen(page);
     await breakConnection();
     await expect(toast(page, '连接已断开，导入未完成')).toBeVisible();
     const progress = screen.getByRole('region', { name: '导入进度' });
@@ -145,7 +139,7 @@ for (const { action, shows } of [
       await dialog.getByRole('button', { name: '忽略' }).click();
     } else {
       await dialog.getByRole('button', { name: '修改' }).click();
-      const edit = page.locator('[data-screen="TransactionEdit"]');
+      const edit = editScreen(page);
       await edit.getByRole('listbox', { name: '支出类型' }).getByRole('option').first().click();
       await expect(edit.getByTestId('edit-amount')).toHaveText('￥8.00');
       await edit.getByTestId('amount-keyboard').getByRole('button', { name: '完成', exact: true }).click();
@@ -156,10 +150,6 @@ for (const { action, shows } of [
     await expect(progress.getByRole('img', { name: '导入完成' })).toHaveCount(0);
     for (const text of shows) await expect(progress).toContainText(text);
     await expect(screen.getByRole('button', { name: '导入', exact: true })).toBeVisible();
-    await page.waitForTimeout(300);
-    await page.screenshot({
-      path: `test-results/import-broken-${action === '忽略' ? 'ignored' : 'corrected'}.png`,
-    });
 
     const client = await SimClient.loggedIn(trial.sim, owner);
     const stored = await client.call('GET', `/account/${independentAccountId}/transaction/list`, {

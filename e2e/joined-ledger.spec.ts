@@ -1,10 +1,10 @@
-import type { Page } from '@playwright/test';
 import { SimClient } from '../sim-server/sim-client.js';
-import { drawer, ledgerList, openLedgerList } from './ledger-list-page.js';
+import { ledgerList, openLedgerList } from './pages/ledger-list-page.js';
+import { userDrawer } from './pages/user-drawer.js';
 import { expect, test } from './fixtures.js';
 import { logInThroughPage, startLoggedIn } from './login-helpers.js';
-
-const shareHome = (page: Page) => page.locator('[data-screen="ShareHome"]');
+import { openFlow } from './pages/flow-page.js';
+import { openShareHome, putOffMappingTip, shareHomeScreen } from './pages/share-home-page.js';
 
 test.describe('every ledger the user belongs to is listed', () => {
   test('a ledger joined from the drawer’s invitations shows at once in 我的账本, the shared-ledger menu and the flow’s picker', async ({
@@ -19,14 +19,14 @@ test.describe('every ledger the user belongs to is listed', () => {
       Role: 'ownEditor',
     });
     await startLoggedIn(page, trial, friend);
-    await page.getByRole('button', { name: '共享' }).click();
+    await openShareHome(page);
     await expect(page.getByRole('button', { name: '查看邀请' })).toBeVisible();
     await openLedgerList(page);
     await expect(ledgerList(page)).toContainText('好友账本');
     await expect(ledgerList(page)).not.toContainText('家庭账本');
     await page.goBack();
 
-    await drawer(page).getByRole('button', { name: '邀请' }).click();
+    await userDrawer(page).getByRole('button', { name: '邀请' }).click();
     const invitation = page.getByRole('listitem').filter({ hasText: '家庭账本' });
     await invitation.getByRole('button', { name: '同意' }).click();
     await expect(invitation.getByText('接受')).toBeVisible();
@@ -35,22 +35,19 @@ test.describe('every ledger the user belongs to is listed', () => {
     await openLedgerList(page);
     await expect(ledgerList(page).getByText('家庭账本')).toBeVisible();
     await expect(ledgerList(page).getByText('普通成员')).toBeVisible();
-    await page.screenshot({ path: 'test-results/joined-ledger-list.png' });
     await page.goBack();
     // A tap beside the drawer closes it.
     await page.touchscreen.tap(60, 400);
-    await expect(drawer(page)).toBeHidden();
+    await expect(userDrawer(page)).toBeHidden();
     // On top again, the shared-ledger home shows the joined ledger and offers its association.
-    await page.getByLabel('提示').getByRole('button', { name: '下次设置' }).click();
+    await putOffMappingTip(page);
 
-    await expect(shareHome(page).getByRole('button', { name: '切换账本' })).toHaveText(/家庭账本/);
-    await page.screenshot({ path: 'test-results/joined-ledger-share-home.png' });
+    await expect(shareHomeScreen(page).getByRole('button', { name: '切换账本' })).toHaveText(/家庭账本/);
 
-    await page.getByRole('button', { name: '流水' }).click();
+    await openFlow(page);
     await page.getByRole('button', { name: '好友账本' }).click();
     const picker = page.getByText('选择账本').locator('..');
     await expect(picker.getByText('家庭账本')).toBeVisible();
-    await page.screenshot({ path: 'test-results/joined-ledger-flow-picker.png' });
     expect(consoleErrors).toEqual([]);
   });
 
@@ -63,7 +60,7 @@ test.describe('every ledger the user belongs to is listed', () => {
     await openLedgerList(page);
     await expect(ledgerList(page).getByText('家庭账本')).toBeVisible();
     await page.goBack();
-    await drawer(page).getByRole('button', { name: '退出' }).click();
+    await userDrawer(page).getByRole('button', { name: '退出' }).click();
 
     // Meanwhile the ledger is renamed on another device.
     const otherDevice = await SimClient.loggedIn(trial.sim, owner);

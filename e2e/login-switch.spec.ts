@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { SimClient } from '../sim-server/sim-client.js';
-import { drawer, ledgerList, openLedgerList } from './ledger-list-page.js';
+import { ledgerList, openLedgerList } from './pages/ledger-list-page.js';
+import { userDrawer as drawer } from './pages/user-drawer.js';
 import { logInThroughPage, startLoggedIn } from './login-helpers.js';
 import { expect, test, type StandInRequest } from './stand-in.js';
 

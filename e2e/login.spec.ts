@@ -1,6 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.js';
 import { fillLogin, loginPage, relayCall, startLoggedIn, toast, watchCaptchas } from './login-helpers.js';
+import { expectStill } from './settled.js';
+import { ledgerTemplates } from './pages/ledger-templates-page.js';
+import { openShareHome } from './pages/share-home-page.js';
 
 test.describe('login page', () => {
   // Tests run before in the same worker may have added ledgers to the seed user.
@@ -21,7 +24,6 @@ test.describe('login page', () => {
     await login.getByLabel('密码', { exact: true }).click();
     await expect(login.getByLabel('验证码', { exact: true })).toBeVisible();
     await expect(login.getByRole('img', { name: '验证码图片' })).toBeVisible();
-    await page.screenshot({ path: 'test-results/login-page.png' });
 
     for (const button of ['注册账号', '忘记密码']) {
       await login.getByRole('button', { name: button }).click();
@@ -29,7 +31,7 @@ test.describe('login page', () => {
       await expect(toast(page, '不开放注册，请点击“游客模式”')).toBeHidden();
     }
     await page.goBack();
-    await page.waitForTimeout(300);
+    await expectStill(login);
     await expect(login.getByRole('heading', { name: '登录' })).toBeVisible();
     expect(consoleErrors).toEqual([]);
   });
@@ -40,14 +42,13 @@ test.describe('login page', () => {
     await loginPage(page).getByRole('button', { name: '游客模式' }).click();
     await expect(loginPage(page)).toHaveCount(0);
     await expect(page.getByRole('button', { name: '首页' })).toBeVisible();
-    await page.getByRole('button', { name: '共享' }).click();
+    await openShareHome(page);
     await expect(page.getByRole('button', { name: '切换账本' })).toHaveText(/共享账本/);
-    await page.screenshot({ path: 'test-results/shell-guest.png' });
   });
 
   test('logs in with e-mail, password and captcha by the button', async ({ page, trial }) => {
     await startLoggedIn(page, trial, trial.sim.control.seed.owner);
-    await page.getByRole('button', { name: '共享' }).click();
+    await openShareHome(page);
     await expect(page.getByRole('button', { name: '切换账本' })).toHaveText(/家庭账本/);
   });
 
@@ -94,7 +95,6 @@ test('after a refused login the spent captcha gives way to a new picture and an 
   expect((await refused).headers()['x-relay-status']).toBe('400');
   await expect(captchaField).toHaveValue('');
   await expect(picture).not.toHaveAttribute('src', spent!);
-  await page.screenshot({ path: 'test-results/login-refused.png' });
 
   await login.getByLabel('密码', { exact: true }).fill(owner.password);
   await captchaField.fill(answer);
@@ -129,8 +129,6 @@ test.describe('route names', () => {
     ]) {
       await open(page, name);
       await expect(page.getByRole('heading', { name: title })).toBeVisible();
-      await page.waitForTimeout(900);
-      await page.screenshot({ path: `test-results/route-${name.replace('/', '-')}.png` });
       await page.goBack();
     }
   });
@@ -155,7 +153,7 @@ test('registering leads to the ledger templates, and so does a later login of an
   await form.getByLabel('邮箱验证码').fill(trial.sim.control.lastMailedCode(newcomer.email)!);
   await form.getByRole('button', { name: '注册' }).click();
   await expect(toast(page, '注册成功')).toBeVisible();
-  await expect(page.locator('[data-screen="AccountTemplateList"]')).toBeVisible();
+  await expect(ledgerTemplates(page)).toBeVisible();
   await expect(page.locator('.user-page')).toHaveCount(0);
 
   await page.goto('/');
@@ -163,6 +161,6 @@ test('registering leads to the ledger templates, and so does a later login of an
   await page.getByRole('button', { name: '退出' }).click();
   await fillLogin(page, captchas, newcomer);
   await loginPage(page).getByRole('button', { name: '登录' }).click();
-  await expect(page.locator('[data-screen="AccountTemplateList"]')).toBeVisible();
+  await expect(ledgerTemplates(page)).toBeVisible();
   await expect(loginPage(page)).toHaveCount(0);
 });

@@ -4,20 +4,27 @@ import type { SeedUser } from '../sim-server/index.js';
 import { expect, test } from './fixtures.js';
 import { relayCall, startLoggedIn, toast } from './login-helpers.js';
 import { swipe, touchPath } from './touch.js';
+import { expectStill } from './settled.js';
+import { flowScreen } from './pages/flow-page.js';
+import { invitationsScreen } from './pages/invitations-page.js';
+import {
+  mappingTip,
+  openShareHome,
+  putOffMappingTip,
+  shareHomeChip,
+  shareHomeScreen,
+} from './pages/share-home-page.js';
+import { openNewTransaction } from './pages/transaction-edit-page.js';
 
-const shareHome = (page: Page) => page.locator('[data-screen="ShareHome"]');
-const members = (page: Page) => shareHome(page).getByRole('list', { name: '成员列表' });
-const mappingTip = (page: Page) =>
-  page.getByLabel('提示').filter({ hasText: '设置“关联账本”来开启交易同步' });
+const members = (page: Page) => shareHomeScreen(page).getByRole('list', { name: '成员列表' });
 
 /** Logs in and goes to the "共享" tab, as a user does; the association tip of a fresh ledger is put off. */
-async function openShareHome(page: Page, trial: TrialHost, user: SeedUser) {
+async function logInToShareHome(page: Page, trial: TrialHost, user: SeedUser) {
   await startLoggedIn(page, trial, user);
-  await page.getByRole('button', { name: '共享' }).click();
-  await expect(shareHome(page).getByRole('button', { name: '切换账本' })).toHaveText(/家庭账本/);
+  const shareHome = await openShareHome(page);
+  await expect(shareHome.getByRole('button', { name: '切换账本' })).toHaveText(/家庭账本/);
   await expect(mappingTip(page)).toBeVisible();
-  await mappingTip(page).getByRole('button', { name: '下次设置' }).click();
-  await expect(mappingTip(page)).toHaveCount(0);
+  await putOffMappingTip(page);
 }
 
 /** The route on top of the navigator's stack. */
@@ -32,13 +39,12 @@ test.describe('members and invitations', () => {
     consoleErrors,
   }) => {
     const { owner, friend } = trial.sim.control.seed;
-    await openShareHome(page, trial, owner);
+    await logInToShareHome(page, trial, owner);
 
-    await shareHome(page).getByRole('button', { name: '邀请成员' }).click();
+    await shareHomeScreen(page).getByRole('button', { name: '邀请成员' }).click();
     const search = page.getByRole('searchbox');
     // The friends come first: the reader shares the ledger with the creator.
     await expect(topRoute(page).getByRole('button', { name: /reader@quirlo\.test/ })).toBeVisible();
-    await page.screenshot({ path: 'test-results/user-search-friends.png' });
     await search.fill(`${friend.username}#${friend.id}`);
     // Typing filters the loaded rows by the name before "#"; only submitting asks the server.
     await expect(topRoute(page).getByRole('button', { name: /reader@quirlo\.test/ })).toHaveCount(0);
@@ -51,56 +57,47 @@ test.describe('members and invitations', () => {
       Limit: 20,
     });
     await expect(page.getByText(friend.email)).toBeVisible();
-    await page.screenshot({ path: 'test-results/user-search-found.png' });
     await page.getByText(friend.email).click();
 
     const invite = dialog(page, '邀请成员');
     await expect(invite.getByText('家庭账本')).toBeVisible();
     await expect(invite.getByLabel('角色')).toHaveValue('ownEditor');
     await invite.getByLabel('角色').selectOption({ label: '管理员' });
-    await page.screenshot({ path: 'test-results/invite-dialog.png' });
     await invite.getByRole('button', { name: '邀请' }).click();
     await expect(toast(page, '邀请已发送')).toBeVisible();
     await expect(invite).toHaveCount(0);
 
-    await shareHome(page)
-      .getByRole('toolbar', { name: '快捷入口' })
-      .getByRole('button', { name: '查看邀请' })
-      .click();
+    await shareHomeChip(page, '查看邀请').click();
     const sent = page.getByRole('listitem').filter({ hasText: friend.email });
     await expect(sent.getByText('等待中')).toBeVisible();
     await expect(sent.getByText(owner.username)).toBeVisible();
-    await page.screenshot({ path: 'test-results/invitations-sent.png' });
 
     // Friend has no shared ledger yet: his "共享" tab leads to the invitations he received.
     await page.evaluate(() => localStorage.clear());
     await startLoggedIn(page, trial, friend);
-    await page.getByRole('button', { name: '共享' }).click();
-    await shareHome(page).getByRole('button', { name: '查看邀请' }).click();
+    await openShareHome(page);
+    await shareHomeScreen(page).getByRole('button', { name: '查看邀请' }).click();
     const received = page.getByRole('listitem').filter({ hasText: '家庭账本' });
     await expect(received.getByText(`来自${owner.username}的邀请`)).toBeVisible();
-    await page.screenshot({ path: 'test-results/invitations-received.png' });
     await received.getByRole('button', { name: '同意' }).click();
     await expect(received.getByText('接受')).toBeVisible();
     await expect(received.getByRole('button')).toHaveCount(0);
 
     // Back on the tab, the joined ledger is shown with him as administrator.
     await page.goBack();
-    await expect(page.locator('[data-screen="UserAccountInvitation"]')).toHaveCount(0);
-    await expect(shareHome(page).getByRole('button', { name: '切换账本' })).toHaveText(/家庭账本/);
+    await expect(invitationsScreen(page)).toHaveCount(0);
+    await expect(shareHomeScreen(page).getByRole('button', { name: '切换账本' })).toHaveText(/家庭账本/);
     await expect(
       members(page).getByRole('button').filter({ hasText: friend.email }).getByText('管理员'),
     ).toBeVisible();
     await expect(mappingTip(page)).toBeVisible();
-    await mappingTip(page).getByRole('button', { name: '下次设置' }).click();
-    await expect(mappingTip(page)).toHaveCount(0);
-    await page.screenshot({ path: 'test-results/share-home-joined.png' });
+    await putOffMappingTip(page);
     expect(consoleErrors).toEqual([]);
   });
 
   test('the creator changes a member to another role from the member sheet', async ({ page, trial }) => {
     const { owner, reader } = trial.sim.control.seed;
-    await openShareHome(page, trial, owner);
+    await logInToShareHome(page, trial, owner);
 
     let infoCalls = 0;
     page.on('request', (request) => {
@@ -110,20 +107,29 @@ test.describe('members and invitations', () => {
     const sheet = page.getByRole('dialog');
     await expect(sheet.getByText('查看更多交易')).toBeVisible();
     await expect(sheet.getByRole('region', { name: '今日' })).toBeVisible();
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: 'test-results/member-sheet.png' });
 
     await sheet.getByRole('button', { name: '编辑成员' }).click();
     const edit = dialog(page, '编辑成员');
     await expect(edit.getByLabel('角色')).toHaveValue('reader');
     await expect(edit.getByRole('option')).toHaveText(['管理员', '普通成员', '只读']);
     // The same role again is no change: nothing is sent and the dialog stays.
+    const rolePath = /^\/account\/\d+\/user\/\d+$/;
+    const roleChanges: string[] = [];
+    page.on('request', (request) => {
+      if (rolePath.test(request.headers()['x-relay-path'] ?? ''))
+        roleChanges.push((request.postDataJSON() as { Role: string }).Role);
+    });
     await edit.getByRole('button', { name: '确定' }).click();
-    await page.waitForTimeout(300);
+    await expectStill(edit);
     await expect(edit).toBeVisible();
     await edit.getByLabel('角色').selectOption({ label: '普通成员' });
-    await page.screenshot({ path: 'test-results/member-edit-dialog.png' });
+    const changed = page.waitForResponse((response) =>
+      rolePath.test(response.request().headers()['x-relay-path'] ?? ''),
+    );
     await edit.getByRole('button', { name: '确定' }).click();
+    await changed;
+    // Requests go out in order: the one answered is the first sent.
+    expect(roleChanges).toEqual(['ownEditor']);
     await expect(edit).toHaveCount(0);
     const sheetRow = page.getByRole('dialog').getByRole('listitem').filter({ hasText: reader.email });
     await expect(sheetRow.getByText('普通成员')).toBeVisible();
@@ -143,7 +149,6 @@ test.describe('members and invitations', () => {
     await expect(
       members(page).getByRole('button').filter({ hasText: reader.email }).getByText('管理员'),
     ).toBeVisible();
-    await page.screenshot({ path: 'test-results/share-home-member-changed.png' });
   });
 
   test('the own member sheet has no edit icon and leads to the recent transactions', async ({
@@ -151,7 +156,7 @@ test.describe('members and invitations', () => {
     trial,
   }) => {
     const { owner } = trial.sim.control.seed;
-    await openShareHome(page, trial, owner);
+    await logInToShareHome(page, trial, owner);
     await members(page)
       .getByRole('button', { name: new RegExp(owner.email) })
       .click();
@@ -159,8 +164,8 @@ test.describe('members and invitations', () => {
     await expect(sheet.getByRole('region', { name: '本月' })).toBeVisible();
     await expect(sheet.getByText('餐饮').first()).toBeVisible();
     await expect(sheet.getByRole('button', { name: '编辑成员' })).toHaveCount(0);
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: 'test-results/member-sheet-own.png' });
+    // Measured once it has slid up.
+    await expectStill(sheet);
 
     // Twenty recent transactions scroll inside the sheet; the dimmed page stays above it.
     const more = sheet.getByRole('button', { name: '查看更多交易' });
@@ -186,11 +191,10 @@ test.describe('members and invitations', () => {
     const ownRow = () => members(page).getByRole('button', { name: new RegExp(owner.email) });
     await ownRow().click();
     await expect(sheet.getByText('餐饮').first()).toBeVisible();
-    await page.waitForTimeout(300);
+    await expectStill(sheet);
     const edge = { x: viewport.width / 2, y: (await sheet.boundingBox())!.y + 8 };
     await touchPath(page, edge, { x: edge.x, y: edge.y + 40 });
-    await page.waitForTimeout(300);
-    expect((await sheet.boundingBox())!.y).toBeCloseTo(edge.y - 8, 0);
+    await expect.poll(async () => (await sheet.boundingBox())!.y).toBeCloseTo(edge.y - 8, 0);
     await touchPath(
       page,
       edge,
@@ -200,17 +204,15 @@ test.describe('members and invitations', () => {
       },
     );
     await expect(page.getByRole('dialog')).toHaveCount(0);
-    await page.screenshot({ path: 'test-results/member-sheet-pulled-away.png' });
 
     await ownRow().click();
     await sheet.getByRole('button', { name: '查看更多交易' }).click();
-    await expect(page.locator('[data-screen="TransactionFlow"]')).toBeVisible();
+    await expect(flowScreen(page)).toBeVisible();
   });
 
   test('the member setting of the edit screen shows what the server answered', async ({ page, trial }) => {
     await startLoggedIn(page, trial, trial.sim.control.seed.owner);
-    await page.getByRole('button', { name: '记一笔' }).click();
-    const edit = page.locator('[data-screen="TransactionEdit"]');
+    const edit = await openNewTransaction(page);
     await edit.getByRole('button', { name: '日常账本' }).click();
     await page.getByRole('dialog').getByText('家庭账本', { exact: true }).click();
     await expect(edit.getByRole('button', { name: '家庭账本' })).toBeVisible();
@@ -222,7 +224,6 @@ test.describe('members and invitations', () => {
     await expect(sync).not.toBeChecked();
     await page.getByRole('dialog').getByText('同步至关联账本').click();
     await expect(sync).toBeChecked();
-    await page.screenshot({ path: 'test-results/member-config-dialog.png' });
   });
 
   // No control of the app opens the share switches; they have a named route only.
@@ -238,6 +239,5 @@ test.describe('members and invitations', () => {
     await remark.click();
     expect((await changed).request().postDataJSON()).toEqual({ Flag: 'remark', Status: before !== 'true' });
     await expect(remark).toHaveAttribute('aria-checked', before === 'true' ? 'false' : 'true');
-    await page.screenshot({ path: 'test-results/share-config.png' });
   });
 });

@@ -2,6 +2,11 @@ import { SimClient } from '../sim-server/sim-client.js';
 import { expect, test } from './fixtures.js';
 import { fillLogin, loginPage, relayCall, startLoggedIn, toast } from './login-helpers.js';
 import { textShown } from './text-shown.js';
+import { expectStill } from './settled.js';
+import { flowScreen, openFlow } from './pages/flow-page.js';
+import { userDrawer } from './pages/user-drawer.js';
+import { openShareHome, putOffMappingTip } from './pages/share-home-page.js';
+import { editScreen, openNewTransaction } from './pages/transaction-edit-page.js';
 
 test.describe('navigation shell and drawer', () => {
   test('the drawer shows the user, copies the unique name, and 退出 brings back a login page back cannot leave', async ({
@@ -13,18 +18,15 @@ test.describe('navigation shell and drawer', () => {
     const owner = trial.sim.control.seed.owner;
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await startLoggedIn(page, trial, owner);
-    await page.screenshot({ path: 'test-results/shell-home.png' });
 
-    await page.getByRole('button', { name: '共享' }).click();
+    await openShareHome(page);
     await expect(page.getByRole('button', { name: '共享' })).toHaveAttribute('aria-pressed', 'true');
     // The shared ledger has no association yet, so the page offers to set one first.
-    await page.getByRole('button', { name: '下次设置' }).click();
+    await putOffMappingTip(page);
     await page.getByRole('button', { name: '我的' }).click();
-    const drawer = page.getByRole('complementary', { name: '用户' });
+    const drawer = userDrawer(page);
     await expect(drawer.getByText(owner.username)).toBeVisible();
     await expect(drawer.getByText(owner.email)).toBeVisible();
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: 'test-results/drawer.png' });
     // Behind the open drawer the shared-ledger home stays shown and selected.
     await expect(page.getByRole('button', { name: '共享' })).toHaveAttribute('aria-pressed', 'true');
 
@@ -37,7 +39,7 @@ test.describe('navigation shell and drawer', () => {
     await expect(login.getByRole('heading', { name: '登录' })).toBeVisible();
     await expect(drawer).toHaveCount(0);
     await page.goBack();
-    await page.waitForTimeout(300);
+    await expectStill(login);
     await expect(login.getByRole('heading', { name: '登录' })).toBeVisible();
     await expect(login.getByLabel('邮箱', { exact: true })).toHaveValue('');
     expect(consoleErrors).toEqual([]);
@@ -52,16 +54,14 @@ test.describe('navigation shell and drawer', () => {
     await client.call('PUT', '/user/client/current/account', { Id: shareAccountId });
     await startLoggedIn(page, trial, reader);
 
-    await page.getByRole('button', { name: '记一笔' }).click();
+    await openNewTransaction(page);
     await expect(toast(page, '当前账本为只读权限，不可新增交易')).toBeVisible();
-    await page.screenshot({ path: 'test-results/shell-read-only.png' });
-    await expect(page.locator('[data-screen="TransactionEdit"]')).toHaveCount(0);
+    await expect(editScreen(page)).toHaveCount(0);
 
     for (let time = 0; time < 2; time++) {
-      await page.getByRole('button', { name: '流水' }).click();
-      await expect(page.locator('[data-screen="TransactionFlow"]')).toBeVisible();
+      await expect(await openFlow(page)).toBeVisible();
       await page.goBack();
-      await expect(page.locator('[data-screen="TransactionFlow"]')).toHaveCount(0);
+      await expect(flowScreen(page)).toHaveCount(0);
     }
   });
 
@@ -80,7 +80,6 @@ test.describe('navigation shell and drawer', () => {
     await expect(toast(page, '邮件已发送请耐心等待')).toBeVisible();
     await expect(form.getByRole('button', { name: '重发(300秒后)' })).toBeDisabled();
     await expect(form.getByRole('button', { name: '重发(299秒后)' })).toBeVisible();
-    await page.screenshot({ path: 'test-results/password-update.png' });
 
     const code = trial.sim.control.lastMailedCode(owner.email)!;
     await form.getByLabel('邮箱验证码').fill(`${code}99`);
@@ -110,13 +109,12 @@ test.describe('navigation shell and drawer', () => {
     await dialog.getByRole('button', { name: '确定' }).click();
     expect((await refused).headers()['x-relay-status']).toBe('401');
     await expect(loginPage(page)).toHaveCount(1);
-    await page.screenshot({ path: 'test-results/login-again.png' });
 
     await fillLogin(page, captchas, owner);
     const repeated = relayCall(page, '/user/current');
     await loginPage(page).getByRole('button', { name: '登录' }).click();
     expect((await repeated).headers()['x-relay-status']).toBe('200');
-    await expect(page.getByRole('complementary', { name: '用户' }).getByText('新昵称')).toBeVisible();
+    await expect(userDrawer(page).getByText('新昵称')).toBeVisible();
     await expect(loginPage(page)).toHaveCount(0);
   });
 
@@ -127,7 +125,7 @@ test.describe('navigation shell and drawer', () => {
     const owner = trial.sim.control.seed.owner;
     await startLoggedIn(page, trial, owner);
     await page.getByRole('button', { name: '我的' }).click();
-    const drawer = page.getByRole('complementary', { name: '用户' });
+    const drawer = userDrawer(page);
     const short = drawer.getByRole('button', { name: owner.username, exact: true });
     // Once it has slid in.
     await expect(drawer).toBeInViewport({ ratio: 1 });
@@ -146,7 +144,5 @@ test.describe('navigation shell and drawer', () => {
     await expect(drawer.getByRole('button', { name: '复制用户名', exact: true })).toBeInViewport({
       ratio: 1,
     });
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: 'test-results/drawer-long-name.png' });
   });
 });

@@ -19,7 +19,6 @@ test('pushes a page, a left-slide page, a sheet and a dialog and gets each value
 
   await page.getByRole('button', { name: '打开底部弹窗' }).click();
   await expect(page.getByRole('button', { name: '确定 底部弹窗' })).toBeVisible();
-  await page.screenshot({ path: 'test-results/navigator-sheet.png' });
   await page.goBack();
   await expect(result).toHaveText('底部弹窗: 无值');
 

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import type { TrialHost } from '../host/trial-host.js';
 import { SimClient } from '../sim-server/sim-client.js';
-import { openLedgerList } from './ledger-list-page.js';
+import { openLedgerList } from './pages/ledger-list-page.js';
 import { startLoggedIn, toast } from './login-helpers.js';
 import { expect, test, type StandIn, type StandInRequest } from './stand-in.js';
 

@@ -7,6 +7,7 @@ import react from '@vitejs/plugin-react';
 import { build } from 'vite';
 import testConfig from '../playwright.config.js';
 import { precompressPlugin } from '../scripts/precompress-plugin.js';
+import { homeScreen } from './pages/home-page.js';
 
 export interface ScreenBytes {
   /** Every JavaScript file the screen loads, each gzipped as the build reports it. */
@@ -154,6 +155,6 @@ export async function measureReturningHome(
 }
 
 const homeChart = (page: Page) =>
-  page.locator('[data-screen="Home"]').getByRole('img', { name: '本月每日支出' }).locator('canvas');
+  homeScreen(page).getByRole('img', { name: '本月每日支出' }).locator('canvas');
 
 export const kilobytes = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;

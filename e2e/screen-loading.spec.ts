@@ -5,6 +5,10 @@ import { testPagesDir } from '../scripts/test-pages-dir.js';
 import { startSimServer } from '../sim-server/index.js';
 import { expect, test as base } from './fixtures.js';
 import { startLoggedIn, toast } from './login-helpers.js';
+import { reseedOnSuiteToday } from './suite-today.js';
+import { openFlow } from './pages/flow-page.js';
+import { homeScreen } from './pages/home-page.js';
+import { timingListScreen } from './pages/timing-list-page.js';
 
 /** A host of this test's own, which it can stop and start again on the same port. */
 interface StoppableHost extends TrialHost {
@@ -13,9 +17,10 @@ interface StoppableHost extends TrialHost {
 }
 
 const test = base.extend<{ own: StoppableHost }>({
-  own: async ({}, use) => {
+  own: async ({ timezoneId }, use) => {
     const signKey = makeSignKey();
     const sim = await startSimServer({ signKey });
+    reseedOnSuiteToday(sim.control, timezoneId ?? 'UTC');
     const options = (listenPort: number) => ({
       distDir: 'dist',
       extraDirs: [testPagesDir],
@@ -47,8 +52,7 @@ const test = base.extend<{ own: StoppableHost }>({
   baseURL: async ({ own }, use) => use(own.host.url),
 });
 
-const shortcuts = (page: Page) => page.getByRole('navigation', { name: '快捷入口' });
-const timingList = (page: Page) => page.locator('[data-screen="TransactionTimingList"]');
+const shortcuts = (page: Page) => homeScreen(page).getByRole('navigation', { name: '快捷入口' });
 
 test('a screen whose code cannot be fetched leaves the app where it was, and the next tap opens it', async ({
   page,
@@ -65,20 +69,18 @@ test('a screen whose code cannot be fetched leaves the app where it was, and the
   await shortcuts(page).getByRole('button', { name: '交易定时' }).click();
   await expect(toast(page, '服务器错误')).toBeVisible();
   await expect(shortcuts(page)).toBeVisible();
-  await expect(timingList(page)).toHaveCount(0);
-  await page.screenshot({ path: 'test-results/screen-load-failed.png' });
+  await expect(timingListScreen(page)).toHaveCount(0);
   // Tried again while the host is still down: the same message, the same place.
   await shortcuts(page).getByRole('button', { name: '交易定时' }).click();
   await expect(shortcuts(page)).toBeVisible();
-  await expect(timingList(page)).toHaveCount(0);
+  await expect(timingListScreen(page)).toHaveCount(0);
 
   await own.restart();
   await shortcuts(page).getByRole('button', { name: '交易定时' }).click();
-  await expect(timingList(page)).toBeVisible();
-  await expect(timingList(page).getByText('交易定时', { exact: true })).toBeVisible();
+  await expect(timingListScreen(page)).toBeVisible();
+  await expect(timingListScreen(page).getByText('交易定时', { exact: true })).toBeVisible();
   // Its styles came with it.
-  await expect(timingList(page)).toHaveCSS('display', 'flex');
-  await page.screenshot({ path: 'test-results/screen-load-retried.png' });
+  await expect(timingListScreen(page)).toHaveCSS('display', 'flex');
   await page.goBack();
   await expect(shortcuts(page)).toBeVisible();
 });
@@ -87,24 +89,17 @@ test('the screens’ code is fetched once the home has shown, so 流水 opens ev
   page,
   own,
 }) => {
+  const fetched = page.waitForResponse((response) => /transaction-flow-.*\.js$/.test(response.url()));
   await startLoggedIn(page, own, own.sim.control.seed.owner);
   await expect(shortcuts(page)).toBeVisible();
   // A user reads the home a moment before tapping on.
-  await expect
-    .poll(() =>
-      page.evaluate(() =>
-        performance.getEntriesByType('resource').some((entry) => /transaction-flow-.*\.js$/.test(entry.name)),
-      ),
-    )
-    .toBe(true);
+  await (await fetched).finished();
 
   await own.stop();
-  await page.getByRole('button', { name: '流水' }).click();
-  const flow = page.locator('[data-screen="TransactionFlow"]');
+  const flow = await openFlow(page);
   await expect(flow.getByRole('heading', { name: '流水' })).toBeInViewport();
   await expect(toast(page, '服务器错误')).toBeVisible();
   await expect(flow.getByText('没有收支记录')).toBeVisible();
-  await page.screenshot({ path: 'test-results/screen-prefetched.png' });
 });
 
 test('a screen that fails while rendering shows a message in its place, and back leaves it', async ({
@@ -116,7 +111,6 @@ test('a screen that fails while rendering shows a message in its place, and back
   const failure = page.getByRole('alert');
   await expect(failure).toContainText('页面出错了');
   await expect(failure).toBeInViewport();
-  await page.screenshot({ path: 'test-results/screen-render-failed.png' });
   await failure.getByRole('button', { name: '返回' }).click();
   await expect(page.getByTestId('result')).toHaveText('出错页面: 无值');
   await expect(page.getByRole('button', { name: '打开出错页面' })).toBeVisible();

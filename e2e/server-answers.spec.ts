@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 import { startLoggedIn } from './login-helpers.js';
 import { expect, test, type StandInAnswer } from './stand-in.js';
+import { userDrawer } from './pages/user-drawer.js';
+import { openShareHome, putOffMappingTip, shareHomeScreen } from './pages/share-home-page.js';
 
-const shareHome = (page: Page) => page.locator('[data-screen="ShareHome"]');
 const shownToast = (page: Page) => page.locator('.adm-toast-main');
 
 test('a member list with one unreadable member still shows the others', async ({
@@ -19,13 +20,12 @@ test('a member list with one unreadable member still shows the others', async ({
     return { ...answer, body: JSON.stringify(envelope) };
   };
   await startLoggedIn(page, trial, owner);
-  await page.getByRole('button', { name: '共享' }).click();
-  await page.getByLabel('提示').getByRole('button', { name: '下次设置' }).click();
-  const members = shareHome(page).getByRole('list', { name: '成员列表' });
+  await openShareHome(page);
+  await putOffMappingTip(page);
+  const members = shareHomeScreen(page).getByRole('list', { name: '成员列表' });
   await expect(members.getByRole('button')).toHaveCount(1);
   await expect(members).toContainText(owner.username);
   await expect(members).not.toContainText(reader.username);
-  await page.screenshot({ path: 'test-results/members-one-unreadable.png' });
   expect(consoleErrors).toEqual([]);
 });
 
@@ -65,10 +65,9 @@ test('a refused request shows 服务器错误 for an empty message or an HTML pa
   await page.getByRole('button', { name: '我的' }).click();
   for (const [name, refusal, text] of cases) {
     standIn.rewrite = (request, answer) => (request.path === '/account/list' ? refusal : answer);
-    await page.getByRole('complementary', { name: '用户' }).getByRole('button', { name: '账本管理' }).click();
-    await expect(shownToast(page)).toHaveText(text);
+    await userDrawer(page).getByRole('button', { name: '账本管理' }).click();
+    await expect(shownToast(page), name).toHaveText(text);
     await expect(shownToast(page)).toBeInViewport();
-    await page.screenshot({ path: `test-results/failure-toast-${name}.png` });
     await page.goBack();
     await expect(shownToast(page)).toHaveCount(0, { timeout: 5000 });
   }

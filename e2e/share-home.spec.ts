@@ -1,13 +1,19 @@
 import { DateTime } from 'luxon';
-import type { Page } from '@playwright/test';
 import { SimClient } from '../sim-server/sim-client.js';
 import { expect, test } from './fixtures.js';
 import { startLoggedIn, toast } from './login-helpers.js';
 import { textShown } from './text-shown.js';
-
-const shareHome = (page: Page) => page.locator('[data-screen="ShareHome"]');
-const mappingTip = (page: Page) =>
-  page.getByLabel('提示').filter({ hasText: '设置“关联账本”来开启交易同步' });
+import { expectStill } from './settled.js';
+import { flowScreen } from './pages/flow-page.js';
+import { invitationsScreen } from './pages/invitations-page.js';
+import { ledgerOperations, openLedgerList } from './pages/ledger-list-page.js';
+import {
+  mappingTip,
+  openShareHome,
+  putOffMappingTip,
+  shareHomeChip,
+  shareHomeScreen,
+} from './pages/share-home-page.js';
 
 /** This month's seed expenses and income of a ledger in Asia/Shanghai: one expense a day over the last 30 days, income on days 1 and 15. */
 function seedMonthTotals(now: Date): { expense: number; income: number } {
@@ -40,13 +46,12 @@ test.describe('shared-ledger home', () => {
     });
     await startLoggedIn(page, trial, owner);
 
-    await page.getByRole('button', { name: '共享' }).click();
+    await openShareHome(page);
     await expect(mappingTip(page)).toBeVisible();
-    await page.screenshot({ path: 'test-results/share-home-tip.png' });
-    await mappingTip(page).getByRole('button', { name: '下次设置' }).click();
+    await putOffMappingTip(page);
     await expect(mappingTip(page)).toHaveCount(0);
 
-    const home = shareHome(page);
+    const home = shareHomeScreen(page);
     await expect(home.getByRole('button', { name: '切换账本' })).toHaveText(/家庭账本/);
     await expect(home.getByText('Asia/Shanghai')).toBeVisible();
     const { expense, income } = seedMonthTotals(trial.sim.control.now());
@@ -59,19 +64,19 @@ test.describe('shared-ledger home', () => {
     await expect(members).toContainText(owner.username);
     await expect(members).toContainText('只读成员');
     await expect(home.getByRole('list', { name: '收支列表' }).getByRole('button')).toHaveCount(20);
-    await page.screenshot({ path: 'test-results/share-home.png' });
     await home.locator('.share-home-scroll').evaluate((element) => element.scrollTo(0, element.scrollHeight));
-    await page.screenshot({ path: 'test-results/share-home-bottom.png' });
 
     await home.getByRole('button', { name: '查看更多交易' }).click();
-    await expect(page.locator('[data-screen="TransactionFlow"]')).toBeVisible();
+    await expect(flowScreen(page)).toBeVisible();
     await page.goBack();
-    await expect(page.locator('[data-screen="TransactionFlow"]')).toHaveCount(0);
+    await expect(flowScreen(page)).toHaveCount(0);
 
     // Back on the tab later: the tip of this ledger was already shown.
     await page.getByRole('button', { name: '首页' }).click();
-    await page.getByRole('button', { name: '共享' }).click();
-    await page.waitForTimeout(300);
+    await openShareHome(page);
+    // Shown again, the page would put its tip up at once.
+    await expect(page.getByRole('button', { name: '共享' })).toHaveAttribute('aria-pressed', 'true');
+    await expectStill(home);
     await expect(mappingTip(page)).toHaveCount(0);
 
     await home.getByRole('button', { name: '切换账本' }).click();
@@ -82,8 +87,7 @@ test.describe('shared-ledger home', () => {
     await expect(home.getByRole('list', { name: '成员列表' }).getByRole('button')).toHaveCount(1);
     await expect(home.getByRole('region', { name: '本月' })).toContainText('0.00  支');
     await expect(mappingTip(page)).toBeVisible();
-    await mappingTip(page).getByRole('button', { name: '下次设置' }).click();
-    await page.screenshot({ path: 'test-results/share-home-switched.png' });
+    await putOffMappingTip(page);
     expect(consoleErrors).toEqual([]);
   });
 
@@ -102,10 +106,10 @@ test.describe('shared-ledger home', () => {
     for (const { name, zone } of ledgers)
       await client.call('POST', '/account', { Name: name, Icon: 'flight', Type: 'share', Location: zone });
     await startLoggedIn(page, trial, owner);
-    await page.getByRole('button', { name: '共享' }).click();
-    await mappingTip(page).getByRole('button', { name: '下次设置' }).click();
+    await openShareHome(page);
+    await putOffMappingTip(page);
 
-    const home = shareHome(page);
+    const home = shareHomeScreen(page);
     const menu = home.getByRole('button', { name: '切换账本' });
     for (const { name, zone, shown } of ledgers) {
       await menu.click();
@@ -113,10 +117,9 @@ test.describe('shared-ledger home', () => {
       await expect(menu).toHaveText(new RegExp(name));
       const zoneName = home.getByText(zone, { exact: true });
       await expect(zoneName).toHaveText(zone);
-      await mappingTip(page).getByRole('button', { name: '下次设置' }).click();
+      await putOffMappingTip(page);
       expect(shown, `${zone} beside ${name}`).toContain(await textShown(zoneName));
       await expect(menu).toBeInViewport({ ratio: 1 });
-      await page.screenshot({ path: `test-results/share-home-zone-${zone.replaceAll('/', '-')}.png` });
     }
   });
 
@@ -128,10 +131,10 @@ test.describe('shared-ledger home', () => {
     const client = await SimClient.loggedIn(trial.sim, owner);
     await client.call('POST', '/account', { Name: '旅行账本', Icon: 'flight', Type: 'share' });
     await startLoggedIn(page, trial, owner);
-    await page.getByRole('button', { name: '共享' }).click();
-    await mappingTip(page).getByRole('button', { name: '下次设置' }).click();
+    await openShareHome(page);
+    await putOffMappingTip(page);
 
-    const home = shareHome(page);
+    const home = shareHomeScreen(page);
     const menu = home.getByRole('button', { name: '切换账本' });
     const entries = page.getByRole('menu', { name: '共享账本' }).getByRole('menuitemradio');
     const markedEntry = page.getByRole('menuitemradio', { checked: true });
@@ -140,34 +143,30 @@ test.describe('shared-ledger home', () => {
     await expect(markedEntry).toHaveText(/家庭账本/);
     await expect(markedEntry.getByText('check')).toBeInViewport();
     await expect(entries.filter({ hasText: '旅行账本' }).getByText('check')).toHaveCount(0);
-    await page.screenshot({ path: 'test-results/share-home-menu.png' });
     await entries.filter({ hasText: '旅行账本' }).click();
     await expect(menu).toHaveText(/旅行账本/);
-    await mappingTip(page).getByRole('button', { name: '下次设置' }).click();
+    await putOffMappingTip(page);
     await menu.click();
     await expect(markedEntry).toHaveText(/旅行账本/);
     await entries.filter({ hasText: '家庭账本' }).click();
     await expect(menu).toHaveText(/家庭账本/);
 
     // Renamed from the ledger list while it is shown here.
-    await page.getByRole('button', { name: '我的' }).click();
-    await page.getByRole('complementary', { name: '用户' }).getByRole('button', { name: '账本管理' }).click();
-    const ledgers = page.getByRole('list', { name: '账本列表' });
+    const ledgers = await openLedgerList(page);
     await ledgers.getByRole('button', { name: '家庭账本的操作' }).click();
-    await page.getByRole('menu', { name: '账本操作' }).getByRole('menuitem', { name: '编辑' }).click();
+    await ledgerOperations(page).getByRole('menuitem', { name: '编辑' }).click();
     await page.getByLabel('名称').fill('我家账本');
     await page.getByRole('button', { name: '保存' }).click();
     await expect(ledgers.getByText('我家账本', { exact: true })).toBeVisible();
     await page.goBack();
     await expect(ledgers).toHaveCount(0);
     await page.mouse.click(40, 600);
-    await page.getByRole('button', { name: '共享' }).click();
+    await openShareHome(page);
 
     await expect(menu).toHaveText(/我家账本/);
     await menu.click();
     await expect(entries).toHaveText(['我家账本', '旅行账本'].map((name) => new RegExp(name)));
     await expect(markedEntry).toHaveText(/我家账本/);
-    await page.screenshot({ path: 'test-results/share-home-menu-renamed.png' });
     await markedEntry.click();
     await expect(menu).toHaveText(/我家账本/);
     await menu.click();
@@ -179,27 +178,25 @@ test.describe('shared-ledger home', () => {
     trial,
   }) => {
     await startLoggedIn(page, trial, trial.sim.control.seed.reader);
-    await page.getByRole('button', { name: '共享' }).click();
-    const home = shareHome(page);
+    await openShareHome(page);
+    const home = shareHomeScreen(page);
     await expect(home.getByRole('button', { name: '切换账本' })).toHaveText(/家庭账本/);
     await expect(home.getByRole('list', { name: '成员列表' }).getByRole('button')).toHaveCount(2);
     await expect(home.getByRole('button', { name: '邀请成员' })).toHaveCount(0);
-    await home.getByRole('toolbar', { name: '快捷入口' }).getByRole('button', { name: '家庭账本' }).click();
+    await shareHomeChip(page, '家庭账本').click();
     await expect(toast(page, '只读，不可关联账本')).toBeVisible();
     await expect(mappingTip(page)).toHaveCount(0);
-    await page.screenshot({ path: 'test-results/share-home-reader.png' });
   });
 
   test('without a shared ledger offers to create one or to look at invitations', async ({ page, trial }) => {
     await startLoggedIn(page, trial, trial.sim.control.seed.friend);
-    await page.getByRole('button', { name: '共享' }).click();
-    const home = shareHome(page);
+    await openShareHome(page);
+    const home = shareHomeScreen(page);
     await expect(home.getByRole('button', { name: '查看邀请' })).toBeVisible();
-    await page.screenshot({ path: 'test-results/share-home-none.png' });
     await home.getByRole('button', { name: '新建共享账本' }).click();
     await expect(page.getByText('添加账本', { exact: true })).toBeVisible();
     await page.goBack();
     await home.getByRole('button', { name: '查看邀请' }).click();
-    await expect(page.locator('[data-screen="UserAccountInvitation"]')).toBeVisible();
+    await expect(invitationsScreen(page)).toBeVisible();
   });
 });

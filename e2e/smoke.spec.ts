@@ -6,6 +6,5 @@ test('the app starts through the host and shows Chinese text', async ({ page, co
   // A fresh start is logged out: the login page is the first screen.
   await expect(page.getByRole('heading', { name: '登录' })).toBeVisible();
   expect(await page.evaluate(() => document.title)).toBe('Quirlo');
-  await page.screenshot({ path: 'test-results/smoke.png' });
   expect(consoleErrors).toEqual([]);
 });

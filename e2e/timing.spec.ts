@@ -6,6 +6,10 @@ import { atSimTime } from './sim-clock.js';
 import { startLoggedIn } from './login-helpers.js';
 import { openRepeatSheet, storedRules } from './timing-screen.js';
 import { turnWheelTo } from './touch.js';
+import { expectStill } from './settled.js';
+import { timingScreen } from './pages/timing-edit-page.js';
+import { timingListScreen } from './pages/timing-list-page.js';
+import { openNewTransaction } from './pages/transaction-edit-page.js';
 
 test.use({ timezoneId: 'Asia/Shanghai' });
 // The worker's server is shared by the tests it runs; each starts from the seed.
@@ -18,8 +22,7 @@ test('a weekly timed rule started from the edit screen\'s "定时" is saved and 
 }) => {
   const { owner } = trial.sim.control.seed;
   await startLoggedIn(page, trial, owner);
-  await page.getByRole('button', { name: '记一笔' }).click();
-  const edit = page.locator('[data-screen="TransactionEdit"]');
+  const edit = await openNewTransaction(page);
   await expect(edit.getByRole('listbox', { name: '支出类型' }).getByRole('option').first()).toHaveAttribute(
     'aria-selected',
     'true',
@@ -27,29 +30,23 @@ test('a weekly timed rule started from the edit screen\'s "定时" is saved and 
   for (const name of ['6', '6']) await edit.getByRole('button', { name, exact: true }).click();
   await edit.getByRole('button', { name: '定时' }).click();
 
-  const timing = page.locator('[data-screen="TransactionTiming"]');
+  const timing = timingScreen(page);
   await expect(timing.getByText('交易定时新增')).toBeVisible();
   await expect(edit).toHaveCount(0);
   await expect(timing.getByText('66.00')).toBeVisible();
   await expect(timing.getByText('每天')).toBeVisible();
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: 'test-results/timing-edit.png' });
 
   await timing.getByText('重复').click();
   const sheet = page.getByTestId('timing-selecter');
   await sheet.getByRole('option', { name: '每周' }).click();
   await expect(sheet.getByRole('option', { name: '每周' })).toHaveAttribute('aria-selected', 'true');
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: 'test-results/timing-sheet.png' });
   await sheet.getByRole('button', { name: '保存' }).click();
 
-  const list = page.locator('[data-screen="TransactionTimingList"]');
+  const list = timingListScreen(page);
   await expect(list.getByText('交易定时')).toBeVisible();
   await expect(sheet).toHaveCount(0);
   await expect(timing).toHaveCount(0);
   await expect(list.getByText(/ · 每周/)).toBeVisible();
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: 'test-results/timing-list.png' });
 
   expect(consoleErrors).toEqual([]);
 });
@@ -59,9 +56,8 @@ test('the "重复" card keeps its label and arrow off its edges, as the "保存"
   trial,
 }) => {
   await startLoggedIn(page, trial, trial.sim.control.seed.owner);
-  await page.getByRole('button', { name: '记一笔' }).click();
-  await page.locator('[data-screen="TransactionEdit"]').getByRole('button', { name: '定时' }).click();
-  const timing = page.locator('[data-screen="TransactionTiming"]');
+  await (await openNewTransaction(page)).getByRole('button', { name: '定时' }).click();
+  const timing = timingScreen(page);
   const repeat = timing.getByRole('button', { name: '重复' });
   await expect(repeat).toContainText('每天');
 
@@ -80,8 +76,6 @@ test('the "重复" card keeps its label and arrow off its edges, as the "保存"
   expect(save.left).toBeGreaterThanOrEqual(12);
   expect(label.left).toBe(save.left);
   expect(arrow.right).toBeGreaterThanOrEqual(save.right);
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: 'test-results/timing-edit-cards.png' });
 });
 
 /** The options shown right above and right below the centre of a wheel, each only if it lies within the wheel's view. */
@@ -147,7 +141,7 @@ test.describe('the repeat wheels', () => {
       const { timing, repeatField, sheet, wheel } = await openRepeatSheet(page, kind);
       await expect(wheel.locator('.adm-picker-view-column-item-active')).toHaveText(today[0]);
       // Drawing the wheel is no choice: the rule must not move a week or a month on.
-      await page.waitForTimeout(300);
+      await expectStill(wheel.locator('.adm-picker-view-column-item-active'));
       await expect(repeatField).toContainText(today[1]);
       await expect(timing.getByText('2024-05-27')).toBeVisible();
       expect(await besideCentre(wheel)).toEqual(beside);
@@ -156,10 +150,9 @@ test.describe('the repeat wheels', () => {
       await expect(wheel.locator('.adm-picker-view-column-item-active')).toHaveText(choice);
       await expect(repeatField).toContainText(repeat);
       await expect(timing.getByText(next)).toBeVisible();
-      await page.screenshot({ path: `test-results/timing-wheel-${offsetDays}.png` });
       await sheet.getByRole('button', { name: '保存' }).click();
 
-      const list = page.locator('[data-screen="TransactionTimingList"]');
+      const list = timingListScreen(page);
       const nextDay = DateTime.fromISO(next);
       await expect(list.getByText(`${nextDay.toFormat('y/M/d')} · ${repeat}`)).toBeVisible();
       const client = await SimClient.loggedIn(trial.sim, owner);

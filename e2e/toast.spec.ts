@@ -10,7 +10,6 @@ test('toasts show through antd-mobile, the error style as white text on 45 % bla
   await page.getByRole('button', { name: '错误提示' }).click();
   const error = page.locator('.toast-error .adm-toast-main');
   await expect(error).toHaveText('服务器错误');
-  await page.screenshot({ path: 'test-results/toast-error.png' });
   const look = await error.evaluate((e) => {
     const style = getComputedStyle(e);
     return [style.backgroundColor, style.color];

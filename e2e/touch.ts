@@ -1,30 +1,39 @@
 import type { Locator, Page } from '@playwright/test';
+import { expectStillAt, nextFrame } from './settled.js';
 
 export interface Point {
   x: number;
   y: number;
 }
 
-/** A finger on the screen: put down, moved in small steps, lifted, as Chromium gets it from a touch screen. */
+/**
+ * A finger on the screen: put down, moved a step a frame, held still until what it moved stands still
+ * (so nothing flings on), lifted, as Chromium gets it from a touch screen. `held` is what a long press
+ * shows before the finger moves (a lifted row, say).
+ */
 export async function touchPath(
   page: Page,
   from: Point,
   to: Point,
-  { hold = 0, steps = 12, beforeLift = async () => {} } = {},
+  {
+    held,
+    steps = 12,
+    beforeLift = async () => {},
+  }: { held?: Locator; steps?: number; beforeLift?: () => Promise<void> } = {},
 ) {
   const cdp = await page.context().newCDPSession(page);
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', point?: Point) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: point ? [point] : [] });
   await touch('touchStart', from);
-  if (hold > 0) await page.waitForTimeout(hold);
+  if (held) await held.waitFor({ state: 'visible' });
   for (let step = 1; step <= steps; step++) {
     await touch('touchMove', {
       x: from.x + ((to.x - from.x) * step) / steps,
       y: from.y + ((to.y - from.y) * step) / steps,
     });
-    await page.waitForTimeout(16);
+    await nextFrame(page);
   }
-  await page.waitForTimeout(150);
+  await expectStillAt(page, to);
   await beforeLift();
   await touch('touchEnd');
   await cdp.detach();
@@ -57,18 +66,6 @@ export async function turnWheelTo(page: Page, wheel: Locator, name: string) {
     .all();
   const boxes = await Promise.all(named.map(centre));
   const to = boxes.sort((a, b) => Math.abs(a.y - from.y) - Math.abs(b.y - from.y))[0];
-  const touch = await page.context().newCDPSession(page);
-  const at = (y: number) => [{ x: from.x, y }];
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from.y) });
-  for (let step = 1; step <= 10; step++) {
-    await touch.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: at(from.y + ((from.y - to.y) * step) / 10),
-    });
-    await page.waitForTimeout(20);
-  }
-  // Held still before lifting, so the wheel does not fling on.
-  await page.waitForTimeout(200);
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await touch.detach();
+  // Moved by the distance between the two; the finger holds still before lifting, so the wheel does not fling on.
+  await touchPath(page, from, { x: from.x, y: from.y + (from.y - to.y) }, { steps: 10 });
 }

@@ -1,15 +1,13 @@
-import type { Page } from '@playwright/test';
 import { SimClient } from '../sim-server/sim-client.js';
 import { expect, test } from './fixtures.js';
 import { atSimTime } from './sim-clock.js';
 import { startLoggedIn, toast } from './login-helpers.js';
+import { flowRows, flowScreen, openFlow } from './pages/flow-page.js';
+import { detailSheet } from './pages/transaction-detail-sheet.js';
+import { editScreen } from './pages/transaction-edit-page.js';
 
 // Noon in Shanghai on 28 May: the seed's latest transaction is the expense "支出1" of 20.00 at noon the day before.
 const now = '2024-05-28T04:00:00Z';
-
-const flow = (page: Page) => page.locator('[data-screen="TransactionFlow"]');
-const rows = (page: Page) => flow(page).locator('.flow-month-rows [role="button"]');
-const sheet = (page: Page) => page.locator('[data-screen="TransactionDetailBottomSheet"]');
 
 interface StoredTransaction {
   Id: number;
@@ -44,11 +42,11 @@ test.describe('transaction detail', () => {
     const latest = before.find((t) => t.Remark === '支出1')!;
 
     await startLoggedIn(page, trial, owner);
-    await page.getByRole('button', { name: '流水' }).click();
-    await expect(rows(page).first()).toContainText('- 20.00');
-    await rows(page).first().click();
+    await openFlow(page);
+    await expect(flowRows(page).first()).toContainText('- 20.00');
+    await flowRows(page).first().click();
 
-    const details = sheet(page);
+    const details = detailSheet(page);
     await expect(details.getByRole('heading')).toHaveText('支出详情');
     // The list below must not show through the sheet.
     await expect(details).toHaveCSS('background-color', 'rgb(255, 255, 255)');
@@ -61,18 +59,14 @@ test.describe('transaction detail', () => {
       '备注支出1',
       '新建时间2024/5/28 12:00:00',
     ]);
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: 'test-results/transaction-detail.png' });
 
     await details.getByRole('button', { name: '编辑' }).click();
-    const edit = page.locator('[data-screen="TransactionEdit"]');
+    const edit = editScreen(page);
     await expect(edit.getByTestId('edit-amount')).toHaveText('￥20.00');
     await expect(edit.getByRole('option', { name: latest.CategoryName, exact: true })).toHaveAttribute(
       'aria-selected',
       'true',
     );
-    await page.waitForTimeout(900);
-    await page.screenshot({ path: 'test-results/transaction-detail-edit.png' });
     await edit.locator('.adm-nav-bar-back').click();
     await expect(edit).toHaveCount(0);
     await expect(shown).toHaveCount(6);
@@ -82,14 +76,12 @@ test.describe('transaction detail', () => {
     await details.getByRole('button', { name: '删除' }).click();
     const dialog = page.getByRole('dialog').filter({ hasText: '确认删除？' });
     await expect(dialog).toContainText('你确定要删除吗？');
-    await page.screenshot({ path: 'test-results/transaction-detail-delete.png' });
     await dialog.getByRole('button', { name: '确认' }).click();
     await expect(details).toHaveCount(0);
     await expect(toast(page, '删除成功')).toBeVisible();
-    await expect(rows(page).first()).not.toContainText('- 20.00');
-    await expect(flow(page).getByRole('region', { name: '合计' })).toContainText('支出 780.00');
-    await expect(flow(page).getByText('支出1', { exact: true })).toHaveCount(0);
-    await page.screenshot({ path: 'test-results/transaction-detail-deleted.png' });
+    await expect(flowRows(page).first()).not.toContainText('- 20.00');
+    await expect(flowScreen(page).getByRole('region', { name: '合计' })).toContainText('支出 780.00');
+    await expect(flowScreen(page).getByText('支出1', { exact: true })).toHaveCount(0);
     const after = await storedTransactions(client, independentAccountId);
     expect(after.map((t) => t.Id)).toEqual(before.filter((t) => t.Id !== latest.Id).map((t) => t.Id));
     expect(consoleErrors).toEqual([]);

@@ -1,19 +1,12 @@
-import type { Page } from '@playwright/test';
 import { SimClient } from '../sim-server/sim-client.js';
 import { expect, test } from './fixtures.js';
 import { startLoggedIn, toast } from './login-helpers.js';
+import { timingScreen } from './pages/timing-edit-page.js';
+import { amountKey, openNewTransaction, pressKeys } from './pages/transaction-edit-page.js';
 
 test.use({ timezoneId: 'Asia/Shanghai' });
 // The worker's server is shared by the tests it runs; each starts from the seed.
 test.beforeEach(({ trial }) => trial.sim.control.reset());
-
-const editScreen = (page: Page) => page.locator('[data-screen="TransactionEdit"]');
-const key = (page: Page, name: string) =>
-  editScreen(page).getByTestId('amount-keyboard').getByRole('button', { name, exact: true });
-
-async function press(page: Page, ...names: string[]) {
-  for (const name of names) await key(page, name).click();
-}
 
 /** The ledger's transactions of one amount, as the server keeps them. */
 async function storedWithAmount(client: SimClient, accountId: number, amount: number) {
@@ -36,30 +29,27 @@ test('"+" records an expense with the keypad and a category, and "再记" keeps 
 }) => {
   const { owner, independentAccountId } = trial.sim.control.seed;
   await startLoggedIn(page, trial, owner);
-  await page.getByRole('button', { name: '记一笔' }).click();
-  const screen = editScreen(page);
+  const screen = await openNewTransaction(page);
   const expenses = screen.getByRole('listbox', { name: '支出类型' });
   await expect(expenses.getByRole('option').first()).toHaveAttribute('aria-selected', 'true');
   await expect(screen.getByRole('button', { name: /今天$/ })).toBeVisible();
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: 'test-results/transaction-edit.png' });
 
   const second = expenses.getByRole('option').nth(1);
   const categoryName = (await second.getAttribute('aria-label'))!;
   await second.click();
   await expect(second).toHaveAttribute('aria-selected', 'true');
 
-  await press(page, '5');
+  await pressKeys(page, '5');
   await expect(screen.getByTestId('edit-amount')).toHaveText('￥5.00');
-  await press(page, '再记');
+  await pressKeys(page, '再记');
   await expect(screen.getByTestId('edit-amount')).toHaveText('￥0.00');
   await expect(second).toHaveAttribute('aria-selected', 'true');
-  await press(page, '完成');
+  await pressKeys(page, '完成');
   await expect(toast(page, '金额需大于0')).toBeVisible();
 
-  await press(page, '1', '2');
+  await pressKeys(page, '1', '2');
   await expect(screen.getByTestId('edit-amount')).toHaveText('￥12.00');
-  await press(page, '完成');
+  await pressKeys(page, '完成');
   await expect(screen).toHaveCount(0);
 
   const client = await SimClient.loggedIn(trial.sim, owner);
@@ -81,26 +71,24 @@ test('a save the server refuses keeps the screen open with what was typed', asyn
   const doomed = await client.call('POST', categories, { FatherId: father.data.Id, Name: '将删除' });
 
   await startLoggedIn(page, trial, owner);
-  await page.getByRole('button', { name: '记一笔' }).click();
-  const screen = editScreen(page);
+  const screen = await openNewTransaction(page);
   await screen.getByRole('option', { name: '将删除' }).click();
   await screen.getByRole('button', { name: '备注' }).click();
   await page.getByRole('dialog').getByRole('textbox').fill('午饭');
   await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
-  await press(page, '3', '4');
+  await pressKeys(page, '3', '4');
 
   await client.call('DELETE', `${categories}/${doomed.data.Id}`);
-  await press(page, '完成');
+  await pressKeys(page, '完成');
   await expect(toast(page, '交易类型不存在')).toBeVisible();
   await expect(screen).toBeVisible();
   await expect(screen.getByTestId('edit-amount')).toHaveText('￥34.00');
   await expect(screen.getByRole('option', { name: '将删除' })).toHaveAttribute('aria-selected', 'true');
-  await expect(key(page, '再记')).not.toHaveAttribute('aria-disabled');
-  await page.screenshot({ path: 'test-results/transaction-edit-refused.png' });
+  await expect(amountKey(page, '再记')).not.toHaveAttribute('aria-disabled');
 
   const other = screen.getByRole('listbox', { name: '支出类型' }).getByRole('option').first();
   await other.click();
-  await press(page, '完成');
+  await pressKeys(page, '完成');
   await expect(screen).toHaveCount(0);
   const stored = await storedWithAmount(client, independentAccountId, 3400);
   expect(stored.map((t) => t.Remark)).toEqual(['午饭']);
@@ -118,13 +106,12 @@ test('"定时" refused to an ordinary member leaves the edit screen and its entr
   await friendClient.call('PUT', '/user/client/current/account', { Id: shareAccountId });
 
   await startLoggedIn(page, trial, friend);
-  await page.getByRole('button', { name: '记一笔' }).click();
-  const screen = editScreen(page);
+  const screen = await openNewTransaction(page);
   await expect(screen.getByRole('button', { name: '家庭账本' })).toBeVisible();
-  await press(page, '8');
+  await pressKeys(page, '8');
   await screen.getByRole('button', { name: '定时' }).click();
   await expect(toast(page, '无权访问')).toBeVisible();
   await expect(screen).toBeVisible();
   await expect(screen.getByTestId('edit-amount')).toHaveText('￥8.00');
-  await expect(page.locator('[data-screen="TransactionTiming"]')).toHaveCount(0);
+  await expect(timingScreen(page)).toHaveCount(0);
 });

@@ -8,6 +8,8 @@ export interface SimControl {
   setNow(iso: string): void;
   /** Moves the clock on (freezing it) by milliseconds. */
   advance(ms: number): void;
+  /** Puts the clock at an ISO-8601 instant from which it runs on with real time; due timed rules run at once. */
+  runFrom(iso: string): void;
   /** Lets the clock follow real time again. */
   useRealTime(): void;
   now(): Date;
@@ -19,13 +21,21 @@ export interface SimControl {
   readonly seed: SeedInfo;
 }
 
+function instant(iso: string): number {
+  const ms = Date.parse(iso);
+  if (Number.isNaN(ms)) throw new Error(`not an ISO-8601 time: ${iso}`);
+  return ms;
+}
+
 export function createControl(sim: () => SimState, reseed: () => void, seed: () => SeedInfo): SimControl {
   const runTimings = () => runDueTimings(sim().store, sim().clock.now());
   return {
     setNow(iso) {
-      const ms = Date.parse(iso);
-      if (Number.isNaN(ms)) throw new Error(`not an ISO-8601 time: ${iso}`);
-      sim().clock.set(ms);
+      sim().clock.set(instant(iso));
+      runTimings();
+    },
+    runFrom(iso) {
+      sim().clock.runFrom(instant(iso));
       runTimings();
     },
     advance(ms) {

@@ -24,8 +24,4 @@ describe('FileOperation.selectFile', () => {
     pickerInput().dispatchEvent(new Event('cancel'));
     await expect(picked).resolves.toBeNull();
   });
-
-  it('needs no permission', async () => {
-    await expect(FileOperation.requestStoragePermission()).resolves.toBe(true);
-  });
 });

@@ -1,11 +1,9 @@
 /** File picking; a browser needs no storage permission for it. */
 export const FileOperation = {
-  async requestStoragePermission(): Promise<boolean> {
-    return true;
-  },
-
-  /** Lets the user pick one file with one of the extensions (given without dots); null when none is picked. */
-  /** Opens the picker at once, while the tap that asked for it still counts as a user gesture. */
+  /**
+   * Lets the user pick one file with one of the extensions (given without dots); null when none is picked.
+   * Opens the picker at once, while the tap that asked for it still counts as a user gesture.
+   */
   selectFile(extensions: readonly string[]): Promise<File | null> {
     return new Promise((resolve) => {
       const input = document.createElement('input');
