@@ -132,6 +132,8 @@ function SearchInput({ onChange, onSubmit, placeholder }: SearchInputProps) {
       <MaterialIcon icon="search" size={sw(20)} color={WidgetColors.grey} />
       <input
         type="search"
+        // The page is there to search: the first key goes into the box.
+        data-initial-focus=""
         enterKeyHint="search"
         value={text}
         placeholder={placeholder}
