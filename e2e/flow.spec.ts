@@ -95,7 +95,7 @@ test.describe('transaction flow', () => {
     // Of the seed's lunches only the one of the 9th costs 30 or more.
     await expect(card).toContainText('支出 50.00');
     await expect(rows(page)).toHaveCount(1);
-    await expect(rows(page)).toContainText(['午餐餐饮- 50.00']);
+    await expect(rows(page)).toContainText(['午餐 餐饮 - 50.00']);
     await page.screenshot({ path: 'test-results/flow-filtered.png' });
 
     // Reopened, the sheet shows what was applied.
