@@ -25,7 +25,11 @@ test.describe('the login page by keyboard', () => {
     const login = loginPage(page);
     const email = login.getByLabel('邮箱', { exact: true });
     await tabTo(page, email);
-    expect(await focusRing(email)).toBe(true);
+    // The field's focus mark is its underline, turned blue.
+    await expect(email.locator('xpath=ancestor::label[1]')).toHaveCSS(
+      'border-bottom-color',
+      'rgb(33, 150, 243)',
+    );
 
     let loginCalls = 0;
     page.on('request', (request) => {
