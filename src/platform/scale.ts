@@ -68,7 +68,6 @@ export function startScaling(): void {
   const { width, height } = screenSize();
   publish(scaleFactorsFor(width, height));
   window.addEventListener('resize', measure);
-  window.visualViewport?.addEventListener('resize', measure);
 }
 
 export function scaleFactors(): ScaleFactors {
