@@ -9,8 +9,17 @@ import { atSimTime } from './sim-clock.js';
  * palette is fixed.
  */
 async function seriousViolations(page: Page) {
-  // Let transitions and late lists settle, as a screen reader user would meet the screen.
-  await page.waitForTimeout(900);
+  // Met as a screen reader user meets the screen: once its transitions have ended (spinners run on).
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          document
+            .getAnimations()
+            .filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity).length,
+      ),
+    )
+    .toBe(0);
   // The name-and-visible-text rule is marked experimental and is off unless asked for.
   const results = await new AxeBuilder({ page })
     .options({
