@@ -144,7 +144,7 @@ test.describe('categories', () => {
     await edit.getByLabel('名称').fill('夜宵零食小吃');
     await expect(edit.getByLabel('名称')).toHaveValue('夜宵零食小吃'.slice(0, 6));
     await edit.getByLabel('名称').fill('夜宵');
-    await edit.getByRole('radio', { name: 'casino' }).click();
+    await edit.getByRole('radio', { name: '骰子' }).click();
     await edit.getByRole('button', { name: '保存' }).click();
     await expect(edit).toHaveCount(0);
     await expect.poll(() => rowNames(food)).toEqual(['早餐', '午餐', '晚餐', '夜宵']);

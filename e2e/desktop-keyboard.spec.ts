@@ -1,20 +1,12 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 import { SimClient } from '../sim-server/sim-client.js';
 import { expect, test } from './fixtures.js';
+import { focused, tabTo } from './keys.js';
 import { loginPage, relayCall, startLoggedIn, toast, watchCaptchas } from './login-helpers.js';
 import { editScreen } from './pages/transaction-edit-page.js';
 
 // A desktop browser driven by the keyboard alone: no touch, no taps.
 test.use({ viewport: { width: 1280, height: 800 }, hasTouch: false, isMobile: false, deviceScaleFactor: 1 });
-
-/** Presses Tab until the locator has the focus. */
-async function tabTo(page: Page, target: Locator, most = 40) {
-  for (let i = 0; i < most; i++) {
-    if (await target.evaluate((element) => element === document.activeElement).catch(() => false)) return;
-    await page.keyboard.press('Tab');
-  }
-  throw new Error('never reached by Tab');
-}
 
 /** The outline or box shadow the focused element draws. */
 const focusRing = (locator: Locator) =>
@@ -34,7 +26,11 @@ test.describe('the login page by keyboard', () => {
     const login = loginPage(page);
     const email = login.getByLabel('邮箱', { exact: true });
     await tabTo(page, email);
-    expect(await focusRing(email)).toBe(true);
+    // The field's focus mark is its underline, turned blue.
+    await expect(email.locator('xpath=ancestor::label[1]')).toHaveCSS(
+      'border-bottom-color',
+      'rgb(33, 150, 243)',
+    );
 
     let loginCalls = 0;
     page.on('request', (request) => {
@@ -60,7 +56,7 @@ test.describe('the login page by keyboard', () => {
     expect(captchas).toBeTruthy();
   });
 
-  test('Enter in the captcha field logs in', async ({ page, trial }) => {
+  test('Enter in the captcha field logs in, and the keys go on to the home', async ({ page, trial }) => {
     const owner = trial.sim.control.seed.owner;
     const captchas = watchCaptchas(page, trial);
     await page.goto('/');
@@ -74,6 +70,19 @@ test.describe('the login page by keyboard', () => {
     await page.keyboard.press('Enter');
     await expect(login).toHaveCount(0);
     await expect(page.getByRole('button', { name: '首页' })).toBeVisible();
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          const active = document.activeElement;
+          return (
+            active !== null && active !== document.body && !!active.querySelector('[data-screen="Home"]')
+          );
+        }),
+      )
+      .toBe(true);
+    // The next Tab reaches the home's first control, not the browser's own bar.
+    await page.keyboard.press('Tab');
+    await expect(focused(page)).toBeInViewport();
   });
 });
 

@@ -136,7 +136,7 @@ test.describe('transaction flow', () => {
     // Of the seed's lunches only the one of the 9th costs 30 or more.
     await expect(card).toContainText('支出 50.00');
     await expect(flowRows(page)).toHaveCount(1);
-    await expect(flowRows(page)).toContainText(['午餐餐饮- 50.00']);
+    await expect(flowRows(page)).toContainText(['午餐 餐饮 - 50.00']);
 
     // Reopened, the sheet shows what was applied.
     await flowScreen(page).getByRole('button', { name: '筛选' }).click();

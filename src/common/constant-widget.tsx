@@ -7,10 +7,11 @@ export interface Dividers {
 }
 
 function dividerLine(indent: number): ReactElement {
-  const height = sp(0.5);
+  // At least one device pixel, in the toolkit's divider grey: thinner or paler, it vanishes on white.
+  const height = Math.max(sp(0.5), 1 / window.devicePixelRatio);
   return (
     <div aria-hidden style={{ height, display: 'flex', alignItems: 'center', padding: `0 ${indent}px` }}>
-      <div style={{ flex: 1, height, background: '#EEEEEE' }} />
+      <div style={{ flex: 1, height, background: '#E0E0E0' }} />
     </div>
   );
 }

@@ -36,8 +36,23 @@ function publish(next: ScaleFactors): void {
   subscribers.forEach((s) => s());
 }
 
+/**
+ * The screen's size in layout pixels at zoom 1. Not `innerWidth` alone: a page wider than the screen (the
+ * column laid out before the phone was turned upright) makes the browser zoom out and widens `innerWidth`
+ * with it, which would keep the column that wide. The visual viewport times its zoom is the screen again.
+ */
+export function screenSize(): { width: number; height: number } {
+  const viewport = window.visualViewport;
+  if (!viewport || viewport.width <= 0) return { width: window.innerWidth, height: window.innerHeight };
+  return {
+    width: Math.min(window.innerWidth, Math.round(viewport.width * viewport.scale)),
+    height: Math.min(window.innerHeight, Math.round(viewport.height * viewport.scale)),
+  };
+}
+
 function measure(): void {
-  const next = scaleFactorsFor(window.innerWidth, window.innerHeight);
+  const { width, height } = screenSize();
+  const next = scaleFactorsFor(width, height);
   if (next.columnWidth !== factors.columnWidth || next.height !== factors.height) publish(next);
 }
 
@@ -50,7 +65,8 @@ let started = false;
 export function startScaling(): void {
   if (started) return;
   started = true;
-  publish(scaleFactorsFor(window.innerWidth, window.innerHeight));
+  const { width, height } = screenSize();
+  publish(scaleFactorsFor(width, height));
   window.addEventListener('resize', measure);
 }
 

@@ -1,6 +1,7 @@
-import { useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { NavigatorController, type RouteBuilder, type RouteGenerator } from './navigator-controller';
 import type { NavigatorKey } from './navigator-key';
+import { focusLost } from './focus-lost';
 import { isFullPage } from './route';
 import { RouteContext } from './route-context';
 import { RouteLayer } from './route-layer';
@@ -63,6 +64,13 @@ export function AppNavigator({
   const coveredBelow = (index: number) =>
     entries.slice(index + 1).some((e) => isFullPage(e.route) && e.phase === 'settled');
 
+  // Back on the home with the focus lost (the closed route had no opener to hand it to): the keys come here.
+  const homeRef = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    // After the closing route's own hand-back, which runs in the same flush.
+    if (topId === 0) queueMicrotask(() => focusLost() && homeRef.current?.focus({ preventScroll: true }));
+  }, [topId]);
+
   const homeScope = useMemo(
     () => ({ controller, id: 0, isTop: topId === 0, alone: false, settings: homeSettings }),
     [controller, topId],
@@ -72,9 +80,12 @@ export function AppNavigator({
     <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
       <RouteContext.Provider value={homeScope}>
         <div
+          ref={homeRef}
+          tabIndex={-1}
           style={{
             position: 'absolute',
             inset: 0,
+            outline: 'none',
             overflowY: 'auto',
             visibility: coveredBelow(-1) ? 'hidden' : undefined,
           }}

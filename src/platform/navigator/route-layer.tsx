@@ -1,5 +1,14 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, type CSSProperties, type ReactNode } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import type { NavigatorController, RouteEntry } from './navigator-controller';
+import { focusLost } from './focus-lost';
 import { RouteContext } from './route-context';
 import { ScreenErrorBoundary } from './screen-error-boundary';
 import { useDialogName } from './use-dialog-name';
@@ -16,6 +25,19 @@ const maskColor = 'rgba(0, 0, 0, 0.54)';
 const fill: CSSProperties = { position: 'absolute', inset: 0 };
 // A route takes the focus only to hand it on: no ring around a whole page or sheet.
 const focusHolder: CSSProperties = { outline: 'none' };
+
+const textFields =
+  'input:is([type="text"], [type="search"], [type="email"], [type="password"], [type="number"], [type="tel"], [type="url"], :not([type])):not(:disabled, [readonly]), textarea:not(:disabled, [readonly])';
+
+/**
+ * Where the user's next key goes when a route opens: a page's element marked `data-initial-focus`, a
+ * dialog's or sheet's first text field (typed into at once, the text must not be lost).
+ */
+function firstKeyTarget(layer: HTMLElement, dialog: boolean): HTMLElement | null {
+  return layer.querySelector<HTMLElement>(
+    dialog ? `[data-initial-focus], ${textFields}` : '[data-initial-focus]',
+  );
+}
 
 function pageStyle(entry: RouteEntry): CSSProperties {
   const away = entry.phase === 'entering' || entry.phase === 'leaving';
@@ -34,7 +56,8 @@ function pageStyle(entry: RouteEntry): CSSProperties {
 export function RouteLayer({ controller, entry, isTop, covered, zIndex }: RouteLayerProps) {
   const ref = useRef<HTMLDivElement>(null);
   const dialogRef = useRef<HTMLDivElement>(null);
-  const opener = useRef<Element | null>(null);
+  // Read while the route first renders: what it holds may take the focus before any effect runs.
+  const [opener] = useState(() => document.activeElement);
   const { id, route, phase, alone } = entry;
   useDialogName(dialogRef);
 
@@ -46,21 +69,28 @@ export function RouteLayer({ controller, entry, isTop, covered, zIndex }: RouteL
 
   // The keyboard goes with the new top route, and back to what opened it once it closes.
   useEffect(() => {
-    opener.current = document.activeElement;
     const layer = dialogRef.current ?? ref.current;
-    if (layer && !layer.contains(document.activeElement)) layer.focus({ preventScroll: true });
+    if (!layer || layer.contains(document.activeElement)) return;
+    (firstKeyTarget(layer, layer === dialogRef.current) ?? layer).focus({ preventScroll: true });
   }, []);
+  // Uncovered again with the focus lost (the closing route had no opener to hand it to): the keys come here.
+  useEffect(() => {
+    if (!isTop) return;
+    // After the closing route's own hand-back, which runs in the same flush.
+    queueMicrotask(() => focusLost() && (dialogRef.current ?? ref.current)?.focus({ preventScroll: true }));
+  }, [isTop]);
   useEffect(() => {
     if (phase !== 'leaving') return;
-    const back = opener.current;
+    const back = opener;
     const lost = document.activeElement === null || document.activeElement === document.body;
     if (
       back instanceof HTMLElement &&
+      back !== document.body &&
       back.isConnected &&
       (lost || ref.current?.contains(document.activeElement))
     )
       back.focus({ preventScroll: true });
-  }, [phase]);
+  }, [phase, opener]);
 
   const scope = useMemo(
     () => ({ controller, id, isTop, alone, settings: entry.settings }),

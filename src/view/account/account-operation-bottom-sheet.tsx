@@ -11,6 +11,7 @@ import { AccountEditNavigator } from '../../routes/navigator/account-edit-naviga
 import { TransactionCategoryRoutes } from '../../routes/transaction-category-routes';
 import { TransactionRoutes } from '../../routes/transaction-routes';
 import { CommonDialog } from '../../widget/common/common-dialog';
+import { useMenuKeys } from '../../widget/common/use-menu-keys';
 import { WidgetColors } from '../../widget/widget-colors';
 import '../../widget/widget.css';
 import { useCloseOnce } from './use-close-once';
@@ -29,6 +30,7 @@ export function AccountOperationBottomSheet({ account }: { account: AccountDetai
   const userBloc = useBloc(UserBloc);
   const [canEdit] = useState(() => AccountRouterGuard.edit(account));
   const close = useCloseOnce();
+  const menuKeys = useMenuKeys();
 
   useBlocListener(accountBloc, (state) => {
     if (state instanceof AccountDeleteSuccess) close(true);
@@ -81,6 +83,7 @@ export function AccountOperationBottomSheet({ account }: { account: AccountDetai
     <div
       role="menu"
       aria-label="账本操作"
+      {...menuKeys}
       style={{ background: WidgetColors.white, padding: `${sh(8)}px 0 ${sh(16)}px` }}
     >
       {operations.map((operation, index) => (
@@ -88,6 +91,7 @@ export function AccountOperationBottomSheet({ account }: { account: AccountDetai
           {index > 0 && ConstantWidget.divider.line}
           <div
             role="menuitem"
+            tabIndex={-1}
             aria-disabled={operation.color === WidgetColors.grey}
             className="widget-tap"
             onClick={() => void operation.onTap()}

@@ -1,7 +1,8 @@
-import { lazy, Suspense, useState } from 'react';
+import { lazy, Suspense, useCallback, useRef, useState } from 'react';
 import { useBloc } from '../../platform/bloc';
 import { SetCurrentShareAccount, UserBloc } from '../../bloc/user/user-bloc';
 import type { AccountDetailModel } from '../../model/account/account-detail-model';
+import { useMenuKeys } from '../../widget/common/use-menu-keys';
 import { MaterialIcon } from '../../widget/icon/material-icon';
 import {
   AccountHaveChanged,
@@ -21,6 +22,13 @@ export function AccountMenu() {
   const bloc = useBloc(ShareHomeBloc);
   const userBloc = useBloc(UserBloc);
   const [open, setOpen] = useState(false);
+  const buttonRef = useRef<HTMLButtonElement>(null);
+  // Closed by a key or a choice, the menu hands the focus back to its button.
+  const closeMenu = useCallback(() => {
+    setOpen(false);
+    buttonRef.current?.focus({ preventScroll: true });
+  }, []);
+  const menuKeys = useMenuKeys(closeMenu);
   const state = useLastState<ShareHomeState, ShareHomeState>(bloc, [AccountListLoaded, NoShareAccount]);
   // Redraws on every change of the slot, so the label follows it.
   useLastState(bloc, [AccountHaveChanged]);
@@ -38,13 +46,20 @@ export function AccountMenu() {
   if (!list) return null;
 
   const choose = (account: AccountDetailModel) => {
-    setOpen(false);
+    closeMenu();
     bloc.add(new ChangeAccountEvent(account));
     userBloc.add(new SetCurrentShareAccount(account));
   };
 
   const button = (
-    <button type="button" className="share-menu-button" aria-label="切换账本">
+    <button
+      ref={buttonRef}
+      type="button"
+      className="share-menu-button"
+      aria-haspopup="menu"
+      aria-expanded={open}
+      aria-label={`切换账本 ${shown?.name ?? ''}`.trim()}
+    >
       {shown && <MaterialIcon icon={shown.icon} size={22} />}
       <span className="share-menu-name">{shown?.name}</span>
       <MaterialIcon icon="arrow_drop_down" size={24} />
@@ -57,8 +72,9 @@ export function AccountMenu() {
         onVisibleChange={setOpen}
         trigger="click"
         placement="bottom"
+        destroyOnHide
         content={
-          <div role="menu" aria-label="共享账本" className="share-menu-list">
+          <div role="menu" aria-label="共享账本" className="share-menu-list" {...menuKeys}>
             {list.map((account) => {
               const marked = account.id === shown?.id;
               return (
@@ -66,6 +82,7 @@ export function AccountMenu() {
                   key={account.id}
                   type="button"
                   role="menuitemradio"
+                  tabIndex={-1}
                   aria-checked={marked}
                   className={marked ? 'share-menu-item share-menu-item-marked' : 'share-menu-item'}
                   onClick={() => choose(account)}

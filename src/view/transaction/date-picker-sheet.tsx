@@ -43,6 +43,9 @@ function DatePicker({
 
   useLayoutEffect(() => {
     const scroller = body();
+    // The months scroll: a keyboard reaches them, and the arrows then scroll them.
+    scroller?.setAttribute('tabindex', '0');
+    scroller?.setAttribute('aria-label', '日历');
     const chosen = scroller?.querySelector<HTMLElement>('.adm-calendar-picker-view-cell-selected');
     if (scroller && chosen) centreIn(scroller, chosen);
   }, []);

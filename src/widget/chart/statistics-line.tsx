@@ -120,6 +120,12 @@ function placeLabels(
   return kept.flatMap((text, index) => (text == null ? [] : [{ index, text, left: leftOf(index, text) }]));
 }
 
+// The tooltip's two lines of 18 px, its padding and its gap to the dot (see the tooltip's style).
+const tipReach = 2 * 18 + 8 + 10;
+
+/** A tooltip too high to stand above its point (the highest points) stands below it, inside the chart. */
+const tipBelow = (pointY: number) => pointY < tipReach;
+
 /** A line of one blue dot per entry on light blue, labelled sparsely along the bottom, with touch tooltips. */
 export function StatisticsLine(props: StatisticsLineProps) {
   const { values, labels, tooltip, pointsBetweenLines } = props;
@@ -159,8 +165,13 @@ export function StatisticsLine(props: StatisticsLineProps) {
     <div
       ref={box}
       className="statistics-line"
-      onPointerDown={touch}
-      onPointerMove={(event) => event.pointerType === 'mouse' && touch(event)}
+      onPointerDown={(event) => {
+        // A finger kept down and moved along the line keeps its moves here, also beyond the box.
+        if (event.pointerType !== 'mouse') event.currentTarget.setPointerCapture?.(event.pointerId);
+        touch(event);
+      }}
+      // A mouse shows the point under it; a finger moves only while down, and the tooltip follows it.
+      onPointerMove={touch}
       onPointerLeave={(event) => event.pointerType === 'mouse' && setActive(null)}
     >
       <canvas ref={canvas} className="statistics-line-canvas" />
@@ -179,6 +190,7 @@ export function StatisticsLine(props: StatisticsLineProps) {
             left: Math.min(Math.max(geometry.xs[touched]!, 40), geometry.width - 40),
             top: geometry.y(shown[touched] ?? 0),
           }}
+          data-below={tipBelow(geometry.y(shown[touched] ?? 0)) || undefined}
         >
           <div>{tip.title}</div>
           <div>{tip.body}</div>

@@ -119,6 +119,7 @@ function EditOne<T extends string | number>({ options }: { options: EditOneOptio
       content={FormInputField.general<T>({
         kind: options.kind ?? 'text',
         initialValue: options.initialValue,
+        decoration: { name: options.title },
         onChange: (changed) => (value.current = changed),
       })}
       actions={[

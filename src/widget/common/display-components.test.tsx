@@ -35,8 +35,8 @@ describe('CommonIconSelecter', () => {
     const onChange = vi.fn();
     render(<CommonIconSelecter initialIcon="savings" icons={['home', 'book']} onChange={onChange} />);
     expect(checked()).toHaveLength(0);
-    fireEvent.click(screen.getByRole('radio', { name: 'book' }));
-    expect(checked().map((r) => r.getAttribute('aria-label'))).toEqual(['book']);
+    fireEvent.click(screen.getByRole('radio', { name: '书本' }));
+    expect(checked().map((r) => r.getAttribute('aria-label'))).toEqual(['书本']);
     expect(onChange).toHaveBeenCalledWith('book');
   });
 });

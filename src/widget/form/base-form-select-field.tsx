@@ -10,12 +10,15 @@ export interface BaseFormSelectFieldProps {
   enabled?: boolean;
 }
 
-/** A label with a read-only, right-aligned value; enabled, it shows an arrow and opens a choice. */
+/**
+ * A label with a read-only, right-aligned value; enabled, it shows an arrow and opens a choice. Its name says
+ * what it shows, the label and the value.
+ */
 export function BaseFormSelectField({ label, text, onTap, enabled = true }: BaseFormSelectFieldProps) {
   return (
     <div
       role={enabled ? 'button' : undefined}
-      aria-label={label}
+      aria-label={`${label} ${text}`}
       aria-disabled={!enabled || undefined}
       className={enabled ? 'widget-tap' : undefined}
       onClick={enabled ? onTap : undefined}
@@ -27,7 +30,7 @@ export function BaseFormSelectField({ label, text, onTap, enabled = true }: Base
         cursor: enabled ? 'pointer' : 'default',
       }}
     >
-      <span style={{ letterSpacing: sw(4), color: WidgetColors.text }}>{label}</span>
+      <span style={{ letterSpacing: sw(4), color: WidgetColors.text }}>{label}</span>{' '}
       <span
         style={{
           flex: 1,

@@ -44,6 +44,8 @@ function StringField({ initialValue, onChange }: StringFieldProps) {
 
 export interface GeneralFieldDecoration {
   label?: string;
+  /** The name a screen reader speaks for a field shown without a label (a dialog's only field). */
+  name?: string;
   prefixIcon?: ReactNode;
   /** An underline instead of the outlined frame. */
   underline?: boolean;
@@ -71,7 +73,7 @@ function GeneralField<T extends string | number>({
       value={text}
       inputMode={kind === 'int' ? 'numeric' : kind === 'double' ? 'decimal' : 'text'}
       placeholder={decoration.placeholder}
-      aria-label={decoration.label}
+      aria-label={decoration.label ?? decoration.name}
       onChange={(event) => {
         setText(event.target.value);
         onChange(generalTextToValue(kind, event.target.value) as T | null);
@@ -132,6 +134,8 @@ function SearchInput({ onChange, onSubmit, placeholder }: SearchInputProps) {
       <MaterialIcon icon="search" size={sw(20)} color={WidgetColors.grey} />
       <input
         type="search"
+        // The page is there to search: the first key goes into the box.
+        data-initial-focus=""
         enterKeyHint="search"
         value={text}
         placeholder={placeholder}

@@ -25,7 +25,7 @@ describe('FormSelectField', () => {
         }
       />,
     );
-    const field = screen.getByRole('button', { name: '地区' });
+    const field = screen.getByRole('button', { name: /^地区 / });
     expect(field.textContent).toContain('Asia/Shanghai');
     fireEvent.click(field);
     fireEvent.click(await screen.findByRole('option', { name: 'Asia/Tokyo' }));

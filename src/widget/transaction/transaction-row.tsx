@@ -1,3 +1,4 @@
+import { Fragment } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
 import type { TransactionInfoModel } from '../../model/transaction/transaction-info-model';
 import { IncomeExpenseDisplayModel } from '../../model/common/income-expense-display-model';
@@ -31,11 +32,13 @@ export function TransactionRow({ transaction, lines, style, onTap }: Transaction
       <MaterialIcon icon={transaction.categoryIcon} size={sw(32)} color={WidgetColors.blue} />
       <div style={{ flex: 1, minWidth: 0, fontSize: sw(14), lineHeight: 1.5, color: WidgetColors.text }}>
         {lines.map((line, index) => (
-          <div key={index} style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-            {line}
-          </div>
+          <Fragment key={index}>
+            {/* Not drawn between blocks, but read between the words where the text is taken as one. */}
+            {index > 0 && ' '}
+            <div style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{line}</div>
+          </Fragment>
         ))}
-      </div>
+      </div>{' '}
       <span style={{ fontSize: sw(18), fontWeight: 500, whiteSpace: 'nowrap' }}>
         <AmountTextSpan
           amount={transaction.amount}

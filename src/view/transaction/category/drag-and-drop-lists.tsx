@@ -3,17 +3,24 @@ import {
   closestCenter,
   DndContext,
   DragOverlay,
+  KeyboardSensor,
   MouseSensor,
   pointerWithin,
   TouchSensor,
   useDroppable,
   useSensor,
   useSensors,
+  type Announcements,
   type CollisionDetection,
   type DragEndEvent,
   type DragOverEvent,
 } from '@dnd-kit/core';
-import { SortableContext, useSortable, type SortingStrategy } from '@dnd-kit/sortable';
+import {
+  SortableContext,
+  sortableKeyboardCoordinates,
+  useSortable,
+  type SortingStrategy,
+} from '@dnd-kit/sortable';
 import { useBloc, useBlocState } from '../../../platform/bloc';
 import { useNavigator } from '../../../platform/navigator';
 import { MaterialIcon } from '../../../widget/icon/material-icon';
@@ -79,13 +86,19 @@ function ChildRow({
   child,
   actions,
   landing,
+  canEdit,
 }: {
   child: TransactionCategoryModel;
   actions?: ReactNode;
   landing: string | null;
+  canEdit: boolean;
 }) {
   const id = CategoryDropId.child(child.id);
-  const { attributes, listeners, setNodeRef, transform, transition, isDragging } = useSortable({ id });
+  // Only the creator's drops change anything: for everyone else a row does not lift at all.
+  const { attributes, listeners, setNodeRef, transform, transition, isDragging } = useSortable({
+    id,
+    disabled: !canEdit,
+  });
   return (
     <div
       ref={setNodeRef}
@@ -95,7 +108,8 @@ function ChildRow({
       {...attributes}
       {...listeners}
       role="listitem"
-      aria-roledescription="可拖动"
+      aria-roledescription={canEdit ? '可拖动' : undefined}
+      tabIndex={canEdit ? 0 : undefined}
     >
       <DropLine shown={landing === id} />
       <MaterialIcon icon={child.icon} className="category-row-icon" />
@@ -162,7 +176,15 @@ function Group({
       aria-label={father.name}
     >
       <DropLine shown={landing === id} />
-      <header className="category-group-header" ref={sortable.setActivatorNodeRef} {...sortable.listeners}>
+      <header
+        className="category-group-header"
+        ref={sortable.setActivatorNodeRef}
+        {...sortable.listeners}
+        // Reached by Tab to lift the group by keyboard; no button role, as it holds buttons of its own.
+        tabIndex={canEdit ? 0 : undefined}
+        aria-roledescription={canEdit ? '可拖动' : undefined}
+        aria-label={canEdit ? father.name : undefined}
+      >
         <button
           type="button"
           className="category-group-toggle"
@@ -189,6 +211,7 @@ function Group({
                 key={child.id}
                 child={child}
                 landing={landing}
+                canEdit={canEdit}
                 actions={
                   canEdit && (
                     <ActionButtons
@@ -240,7 +263,17 @@ function DraggedPreview({ id, groups }: { id: string; groups: CategoryData[] }) 
   ) : null;
 }
 
-/** One tab of the category tree: its groups, reorderable by a long press and a drag. */
+const screenReaderInstructions = { draggable: '按空格键拿起，方向键移动，再按空格键放下，按 Esc 键取消。' };
+
+// What a screen reader hears along a drag: the names come with the rows, so only the steps are said.
+const announcements: Announcements = {
+  onDragStart: () => '已拿起',
+  onDragOver: ({ over }) => (over ? '移到新位置' : '不在可放下的位置'),
+  onDragEnd: ({ over }) => (over ? '已放下' : '已放回原处'),
+  onDragCancel: () => '已取消，放回原处',
+};
+
+/** One tab of the category tree: its groups, reorderable by a long press and a drag, or by keyboard. */
 export function DragAndDropLists() {
   const bloc = useBloc(TransactionCategoryTreeBloc);
   const state = useBlocState(bloc);
@@ -250,6 +283,8 @@ export function DragAndDropLists() {
   const sensors = useSensors(
     useSensor(MouseSensor, { activationConstraint: longPress }),
     useSensor(TouchSensor, { activationConstraint: longPress }),
+    // Space lifts, the arrows move from target to target, Space drops and Escape puts it back.
+    useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }),
   );
 
   useEffect(() => {
@@ -306,6 +341,7 @@ export function DragAndDropLists() {
         setLanding(null);
       }}
       onDragEnd={onDragEnd}
+      accessibility={{ announcements, screenReaderInstructions }}
     >
       <div className="category-lists">
         {groups.length === 0 && <p className="category-empty">快来设置交易类型！</p>}

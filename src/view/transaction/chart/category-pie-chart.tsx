@@ -5,6 +5,7 @@ import '../../../platform/chart/doughnut-parts';
 import { sw } from '../../../platform/scale';
 import { AppColors } from '../../../platform/theme';
 import { AmountText } from '../../../widget/amount/amount-text';
+import { FitWidth } from '../../../widget/common/fit-width';
 import { MaterialIcon } from '../../../widget/icon/material-icon';
 import { CategoryRank } from './bloc/category-rank';
 import type { CategoryRankingList } from './bloc/category-ranking-list';
@@ -30,7 +31,13 @@ interface PieSelection {
   label: string;
   inner: number;
   thickness: number;
+  /** Told the radius of the hole drawn. */
+  onHole: (radius: number) => void;
 }
+
+/** How wide a line of the hole may be at the amount's height: a chord a little inside the hole's edge. */
+const holeLineWidth = (radius: number) =>
+  2 * Math.sqrt(Math.max(radius * 0.8, 0) ** 2 - (radius * 0.35) ** 2);
 
 declare module 'chart.js' {
   // eslint-disable-next-line @typescript-eslint/no-unused-vars
@@ -51,6 +58,7 @@ const pieSelectionPlugin: Plugin<'doughnut'> = {
     const arc = chart.getDatasetMeta(0).data[options.selected] as ArcElement | undefined;
     if (!arc) return;
     const { x, y, startAngle, endAngle, outerRadius } = arc;
+    options.onHole(arc.innerRadius);
     const angle = (startAngle + endAngle) / 2;
     const leg = sw(8);
     const from = { x: x + Math.cos(angle) * outerRadius, y: y + Math.sin(angle) * outerRadius };
@@ -90,6 +98,8 @@ export function CategoryPieChart({ ranking }: { ranking: CategoryRankingList }) 
   const rank = sections[selected]!;
 
   const inner = sw(62);
+  // The hole as the chart draws it, which may be smaller than asked for in a narrow box.
+  const [hole, setHole] = useState(inner);
   const config = useMemo((): ChartConfiguration<'doughnut'> => {
     const colors = pieSectionColors(sections.map((section) => section.amount));
     const pieSelection: PieSelection = {
@@ -97,6 +107,7 @@ export function CategoryPieChart({ ranking }: { ranking: CategoryRankingList }) 
       label: sections[selected]!.amountProportiontoString(),
       inner,
       thickness: sw(thickness),
+      onHole: (radius) => setHole((shown) => (Math.abs(shown - radius) < 0.5 ? shown : radius)),
     };
     return {
       type: 'doughnut',
@@ -132,12 +143,14 @@ export function CategoryPieChart({ ranking }: { ranking: CategoryRankingList }) 
   return (
     <div className="chart-pie" role="figure" aria-label="分类占比">
       <ChartCanvas config={config} />
-      <div className="chart-pie-hole" style={{ width: inner * 1.6 }}>
+      <div className="chart-pie-hole" style={{ width: hole * 1.6 }}>
         {ranking.isNotEmpty ? (
           <>
             <MaterialIcon icon={rank.icon} size={sw(32)} color="var(--adm-color-primary)" />
             <span className="chart-pie-name">{rank.name}</span>
-            <AmountText amount={rank.amount} unit style={holeFigure} />
+            <FitWidth width={holeLineWidth(hole)}>
+              <AmountText amount={rank.amount} unit style={holeFigure} />
+            </FitWidth>
             <span style={holeFigure}>{rank.count}笔</span>
           </>
         ) : (

@@ -31,7 +31,8 @@ export function ChartTab<S>({
   const kind = cubit.incomeExpense.label;
 
   return (
-    <div className="chart-tab-scroll">
+    // A scrolling region a keyboard can reach, so the arrows scroll it.
+    <div className="chart-tab-scroll" tabIndex={0} role="region" aria-label={`${kind}图表`}>
       <PullToRefresh onRefresh={() => cubit.load()}>
         <div className="chart-tab-content">
           <ChartTabPart cubit={cubit} on={totalLoaded}>

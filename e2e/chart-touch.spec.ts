@@ -1,0 +1,142 @@
+import type { CDPSession, Locator, Page } from '@playwright/test';
+import { SimClient } from '../sim-server/sim-client.js';
+import { expect, test } from './fixtures.js';
+import { startLoggedIn } from './login-helpers.js';
+import { atSimTime } from './sim-clock.js';
+
+// The 28th: the month so far holds 27 seed days and today, on the home's line and the charts' trend.
+// The tooltip's point is the highest of the line somewhere along the way (a 50.00 day).
+atSimTime('2027-01-28T04:00:00Z', { flowing: true });
+
+const trend = (page: Page) => page.getByRole('figure', { name: '趋势' }).first();
+
+async function openTrend(page: Page) {
+  await page
+    .locator('[data-screen="Home"]')
+    .getByRole('navigation', { name: '快捷入口' })
+    .getByRole('button', { name: '图表分析' })
+    .click();
+  await expect(trend(page).getByText('1日', { exact: true })).toBeVisible();
+}
+
+/** Waits until the element's box stops moving (a page sliding in), and gives it. */
+async function settledBox(element: Locator) {
+  let last = '';
+  await expect
+    .poll(async () => {
+      const box = JSON.stringify(await element.boundingBox());
+      const same = box === last;
+      last = box;
+      return same;
+    })
+    .toBe(true);
+  return (await element.boundingBox())!;
+}
+
+/** A finger put down at the line's left end and moved along it to its right end, stopping at each step. */
+async function fingerAlong(page: Page, line: Locator, onStep: (step: number) => Promise<void>, steps = 30) {
+  await line.scrollIntoViewIfNeeded();
+  const box = await settledBox(line);
+  const y = box.y + box.height / 2;
+  // Inside the frame's padding: the first and last dots stand a little in from its edges.
+  const xAt = (step: number) => box.x + box.width * (0.06 + (0.88 * step) / steps);
+  const cdp: CDPSession = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y }] });
+  await touch('touchStart', xAt(0));
+  await onStep(0);
+  for (let step = 1; step <= steps; step++) {
+    await touch('touchMove', xAt(step));
+    await onStep(step);
+  }
+  await touch('touchEnd');
+  await cdp.detach();
+}
+
+test.describe('a finger on the line', () => {
+  for (const [where, open, line] of [
+    ['the charts trend', openTrend, trend],
+    [
+      "the home's daily line",
+      async () => {},
+      (page: Page) => page.getByRole('img', { name: '本月每日支出' }),
+    ],
+  ] as const)
+    test(`on ${where}: the tooltip follows the finger and stays inside the chart`, async ({
+      page,
+      trial,
+    }) => {
+      await startLoggedIn(page, trial, trial.sim.control.seed.owner);
+      await open(page);
+      const chart = line(page);
+      const tooltip = chart.locator('[role="tooltip"]');
+      const days: number[] = [];
+      await fingerAlong(page, chart, async () => {
+        await expect(tooltip).toBeVisible();
+        const text = (await tooltip.innerText()).trim();
+        days.push(Number(/^(\d+)日/.exec(text)![1]));
+        const inside = await tooltip.evaluate((tip) => {
+          const frame = tip.parentElement!.getBoundingClientRect();
+          const box = tip.getBoundingClientRect();
+          return box.top >= frame.top - 0.5 && box.bottom <= frame.bottom + 0.5;
+        });
+        expect(inside, `the tooltip "${text}" stands inside the chart`).toBe(true);
+      });
+      // From the first days to the last, always on or after the day before, the highest days among them.
+      expect(days[0]).toBeLessThanOrEqual(2);
+      expect(days).toContain(24);
+      // The month's last day (the line runs to it) or at least today.
+      expect(days.at(-1)).toBeGreaterThanOrEqual(28);
+      expect(days).toEqual([...days].sort((a, b) => a - b));
+      expect(new Set(days).size).toBeGreaterThan(5);
+    });
+});
+
+test("the pie's hole holds a seven-digit amount inside the ring", async ({ page, trial }) => {
+  const { owner, independentAccountId } = trial.sim.control.seed;
+  const client = await SimClient.loggedIn(trial.sim, owner);
+  const categories = (
+    await client.call('GET', `/account/${independentAccountId}/category/list`, {
+      AccountId: independentAccountId,
+      IncomeExpense: null,
+    })
+  ).data.List as { Id: number; IncomeExpense: string }[];
+  await client.call('POST', `/account/${independentAccountId}/transaction`, {
+    Id: 0,
+    AccountId: independentAccountId,
+    CategoryId: categories.find((c) => c.IncomeExpense === 'expense')!.Id,
+    Amount: 99999900,
+    Remark: '',
+    TradeTime: '2027-01-28T02:00:00Z',
+  });
+  await startLoggedIn(page, trial, owner);
+  await openTrend(page);
+  const pie = page.getByRole('figure', { name: '分类占比' });
+  const amount = pie.getByText(/^\d{7}\.00元$/);
+  await expect(amount).toBeVisible();
+  await settledBox(amount);
+  // Along the amount's middle row, the ring's inner edges as drawn: the first coloured pixels left and
+  // right of the pie's centre. The amount stands between them with room to spare.
+  const { left, right, ringLeft, ringRight } = await amount.evaluate((element) => {
+    const canvas = element.closest('[role="figure"]')!.querySelector('canvas')!;
+    const frame = canvas.getBoundingClientRect();
+    const box = element.getBoundingClientRect();
+    const ratio = canvas.width / frame.width;
+    const row = Math.round((box.top + box.height / 2 - frame.top) * ratio);
+    const pixels = canvas.getContext('2d')!.getImageData(0, row, canvas.width, 1).data;
+    const centre = Math.round(canvas.width / 2);
+    const coloured = (x: number) => pixels[x * 4 + 3]! > 0;
+    let from = centre;
+    while (from > 0 && !coloured(from)) from--;
+    let to = centre;
+    while (to < canvas.width - 1 && !coloured(to)) to++;
+    return {
+      left: box.left,
+      right: box.right,
+      ringLeft: frame.left + from / ratio,
+      ringRight: frame.left + to / ratio,
+    };
+  });
+  expect(left).toBeGreaterThan(ringLeft + 4);
+  expect(right).toBeLessThan(ringRight - 4);
+});
