@@ -325,9 +325,16 @@ test.describe('categories', () => {
     page.on('request', (request) => {
       if (/\/move$/.test(request.headers()['x-relay-path'] ?? '')) moves++;
     });
-    // Any member can lift a row; only the creator's drop moves it.
-    await mouseDrag(page, food.locator('[data-category="晚餐"]'), food.locator('[data-category="早餐"]'));
+    // A reader's row takes no drag: held as long as a long press and moved onto 早餐, nothing lifts.
+    const from = grabPoint((await food.locator('[data-category="晚餐"]').boundingBox())!);
+    const to = grabPoint((await food.locator('[data-category="早餐"]').boundingBox())!);
+    await page.mouse.move(from.x, from.y);
+    const pressed = await page.evaluate(() => performance.now());
+    await page.mouse.down();
+    await expect.poll(() => page.evaluate((at) => performance.now() - at, pressed)).toBeGreaterThan(400);
+    await page.mouse.move(to.x, to.y, { steps: 12 });
     await expect(lifted(page)).toHaveCount(0);
+    await page.mouse.up();
     expect(await rowNames(food)).toEqual(['早餐', '午餐', '晚餐']);
     expect(moves).toBe(0);
   });

@@ -12,6 +12,8 @@ const tree = (page: Page) => page.locator('[data-screen="TransactionCategoryTree
 const food = (page: Page) =>
   page.getByRole('tabpanel', { name: '支出' }).getByRole('region', { name: '餐饮' });
 const rowNames = (group: Locator) => group.getByText(/^(早餐|午餐|晚餐)$/).allInnerTexts();
+/** The drag's live region, what a screen reader says along it. */
+const said = (page: Page) => page.locator('[id^="DndLiveRegion"]');
 const row = (page: Page, name: string) => food(page).getByRole('listitem').filter({ hasText: name }).first();
 
 async function serverFoodOrder(trial: TrialHost) {
@@ -36,10 +38,14 @@ test('the creator reorders categories by keyboard: Space lifts, arrows move, Spa
   await expect.poll(() => rowNames(food(page))).toEqual(['早餐', '午餐', '晚餐']);
 
   // 晚餐 lifted and moved up onto 早餐 lands before it, as a drag onto 早餐 does.
+  // Each key waits for what a screen reader says of it, as a listening user does.
   await tabTo(page, row(page, '晚餐'));
   await page.keyboard.press('Space');
+  await expect(said(page)).toHaveText('在原位置');
   await page.keyboard.press('ArrowUp');
+  await expect(said(page)).toHaveText('移到“午餐”之前');
   await page.keyboard.press('ArrowUp');
+  await expect(said(page)).toHaveText('移到“早餐”之前');
   await page.keyboard.press('Space');
   await expect.poll(() => rowNames(food(page))).toEqual(['晚餐', '早餐', '午餐']);
   await expect.poll(() => serverFoodOrder(trial)).toEqual(['晚餐', '早餐', '午餐']);

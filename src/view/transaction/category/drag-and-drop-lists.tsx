@@ -265,13 +265,28 @@ function DraggedPreview({ id, groups }: { id: string; groups: CategoryData[] }) 
 
 const screenReaderInstructions = { draggable: '按空格键拿起，方向键移动，再按空格键放下，按 Esc 键取消。' };
 
-// What a screen reader hears along a drag: the names come with the rows, so only the steps are said.
-const announcements: Announcements = {
-  onDragStart: () => '已拿起',
-  onDragOver: ({ over }) => (over ? '移到新位置' : '不在可放下的位置'),
-  onDragEnd: ({ over }) => (over ? '已放下' : '已放回原处'),
-  onDragCancel: () => '已取消，放回原处',
-};
+/** The name of the group or row a drop id stands for. */
+function dropTargetName(groups: CategoryData[], id: string): string | null {
+  const group = groups.find((g) => CategoryDropId.father(g.father.id) === id);
+  if (group) return group.father.name;
+  return groups.flatMap((g) => g.children).find((c) => CategoryDropId.child(c.id) === id)?.name ?? null;
+}
+
+/** What a screen reader hears along a drag: where the lifted item would land, as the drop line shows it. */
+function dragAnnouncements(groups: CategoryData[]): Announcements {
+  return {
+    onDragStart: () => '已拿起',
+    onDragOver: ({ active, over }) => {
+      if (!over) return '不在可放下的位置';
+      if (over.id === active.id) return '在原位置';
+      if (over.id === CategoryDropId.listEnd) return '移到末尾';
+      const name = dropTargetName(groups, String(over.id));
+      return name === null ? '移到新位置' : `移到“${name}”之前`;
+    },
+    onDragEnd: ({ over }) => (over ? '已放下' : '已放回原处'),
+    onDragCancel: () => '已取消，放回原处',
+  };
+}
 
 /** One tab of the category tree: its groups, reorderable by a long press and a drag, or by keyboard. */
 export function DragAndDropLists() {
@@ -341,7 +356,7 @@ export function DragAndDropLists() {
         setLanding(null);
       }}
       onDragEnd={onDragEnd}
-      accessibility={{ announcements, screenReaderInstructions }}
+      accessibility={{ announcements: dragAnnouncements(groups), screenReaderInstructions }}
     >
       <div className="category-lists">
         {groups.length === 0 && <p className="category-empty">快来设置交易类型！</p>}
