@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.js';
-import { loginPage } from './login-helpers.js';
+import { loginPage } from './pages/login-page.js';
 import { homeDailyLine } from './pages/home-page.js';
 
 /** Every relay call the page makes, with the status the server gave it. */

@@ -1,6 +1,7 @@
 import { SimClient } from '../sim-server/sim-client.js';
 import { expect, test } from './fixtures.js';
-import { fillLogin, loginPage, relayCall, startLoggedIn, toast } from './login-helpers.js';
+import { fillLogin, relayCall, startLoggedIn, toast } from './login-helpers.js';
+import { loginPage } from './pages/login-page.js';
 import { textShown } from './text-shown.js';
 import { expectStill } from './settled.js';
 import { flowScreen, openFlow } from './pages/flow-page.js';

@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures.js';
-import { loginPage, relayCall } from './login-helpers.js';
+import { relayCall } from './login-helpers.js';
+import { loginPage } from './pages/login-page.js';
 
 test.describe('starting the app', () => {
   test('without the runtime settings it says so with "重试", which starts it once the host answers', async ({
