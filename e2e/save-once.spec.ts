@@ -3,8 +3,8 @@ import type { TrialHost } from '../host/trial-host.js';
 import { SimClient } from '../sim-server/sim-client.js';
 import { categoryEdit } from './pages/category-edit-page.js';
 import { categoryTemplates } from './pages/category-templates-page.js';
-import { ledgerEditScreen } from './pages/ledger-edit-page.js';
-import { ledgerList, ledgerOperations, openLedgerList } from './pages/ledger-list-page.js';
+import { openCategoryTree } from './pages/category-tree-page.js';
+import { openNewLedger } from './pages/ledger-edit-page.js';
 import { openShareHome, putOffMappingTip } from './pages/share-home-page.js';
 import { openNewTiming } from './pages/timing-edit-page.js';
 import { timingListScreen } from './pages/timing-list-page.js';
@@ -28,10 +28,9 @@ const cases: SaveCase[] = [
   {
     name: 'a new ledger',
     open: async (page) => {
-      await openLedgerList(page);
-      await page.getByRole('button', { name: '新建账本' }).click();
+      const edit = await openNewLedger(page);
       await page.getByLabel('名称').fill('旅行');
-      return ledgerEditScreen(page).getByRole('button', { name: '保存' });
+      return edit.getByRole('button', { name: '保存' });
     },
     save: (request) => request.method === 'POST' && request.path === '/account',
     done: (page) => expect(categoryTemplates(page)).toBeVisible(),
@@ -39,9 +38,7 @@ const cases: SaveCase[] = [
   {
     name: 'a new child category',
     open: async (page) => {
-      await openLedgerList(page);
-      await ledgerList(page).getByRole('button', { name: '日常账本的操作' }).click();
-      await ledgerOperations(page).getByRole('menuitem', { name: '查看交易类型' }).click();
+      await openCategoryTree(page, '日常账本');
       const food = page.getByRole('tabpanel', { name: '支出' }).getByRole('region', { name: '餐饮' });
       await food.getByRole('button', { name: '新建二级类型' }).click();
       const edit = categoryEdit(page);
