@@ -10,6 +10,7 @@ import { openNewTiming } from './pages/timing-edit-page.js';
 import { timingListScreen } from './pages/timing-list-page.js';
 import { amountKey, openNewTransaction } from './pages/transaction-edit-page.js';
 import { openUserDrawer, userDrawer as drawer } from './pages/user-drawer.js';
+import { openPasswordChange, passwordPage } from './pages/password-page.js';
 import { startLoggedIn, toast } from './login-helpers.js';
 import { expect, test, type StandIn, type StandInRequest } from './stand-in.js';
 
@@ -125,9 +126,7 @@ test.describe('one save at a time', () => {
   }) => {
     const { owner } = trial.sim.control.seed;
     const captchas = await startLoggedIn(page, trial, owner);
-    await openUserDrawer(page);
-    const answer = await captchas.next(() => page.getByRole('button', { name: '修改密码' }).click());
-    const form = page.locator('.user-page');
+    const { form, answer } = await openPasswordChange(page, captchas);
     await form.getByLabel('验证码', { exact: true }).fill(answer);
     await form.getByRole('button', { name: '发送验证邮件' }).click();
     await expect(toast(page, '邮件已发送请耐心等待')).toBeVisible();
@@ -138,7 +137,7 @@ test.describe('one save at a time', () => {
       request.method === 'PUT' && request.path === '/user/current/password';
     await tapTwiceWhileHeld(standIn, form.getByRole('button', { name: '修改' }), change);
     await expect(toast(page, '修改成功')).toBeVisible();
-    await expect(page.locator('.user-page')).toHaveCount(0);
+    await expect(passwordPage(page)).toHaveCount(0);
     expect(standIn.seen.filter(change)).toHaveLength(1);
   });
 
