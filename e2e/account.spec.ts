@@ -3,6 +3,7 @@ import { SimClient } from '../sim-server/sim-client.js';
 import { expect, test } from './fixtures.js';
 import { relayCall, startLoggedIn, toast } from './login-helpers.js';
 import { expectStill } from './settled.js';
+import { openNewLedger } from './pages/ledger-edit-page.js';
 import { ledgerList, ledgerOperations, openLedgerList } from './pages/ledger-list-page.js';
 import { categoryTemplates } from './pages/category-templates-page.js';
 import { openShareHome } from './pages/share-home-page.js';
@@ -38,8 +39,7 @@ test.describe('ledger screens', () => {
     trial,
   }) => {
     await startLoggedIn(page, trial, trial.sim.control.seed.owner);
-    await openLedgerList(page);
-    await page.getByRole('button', { name: '新建账本' }).click();
+    await openNewLedger(page);
     await expect(page.getByText('添加账本')).toBeVisible();
     await page.getByRole('button', { name: '保存' }).click();
     await expect(toast(page, '请填写账本名称')).toBeVisible();

@@ -1,8 +1,8 @@
-import type { Page } from '@playwright/test';
 import { SimClient } from '../sim-server/sim-client.js';
 import { logInThroughPage, startLoggedIn, watchCaptchas } from './login-helpers.js';
-import { ledgerList, openLedgerList } from './pages/ledger-list-page.js';
-import { userDrawer } from './pages/user-drawer.js';
+import { homeHeader as header } from './pages/home-page.js';
+import { ledgerList, ledgerOperations as operations, openLedgerList } from './pages/ledger-list-page.js';
+import { openUserDrawer, userDrawer } from './pages/user-drawer.js';
 import { expect, test } from './stand-in.js';
 import { nextFrame } from './settled.js';
 import { openFlow } from './pages/flow-page.js';
@@ -29,7 +29,7 @@ test.describe('the answer cache belongs to one login', () => {
     await openFlow(page);
     await expect.poll(() => standIn.held.length).toBeGreaterThan(0);
     await page.goBack();
-    await page.getByRole('button', { name: '我的' }).click();
+    await openUserDrawer(page);
     await userDrawer(page).getByRole('button', { name: '账本管理' }).click();
     await expect.poll(() => standIn.held.map((request) => request.path)).toContain('/account/list');
     await page.goBack();
@@ -74,7 +74,7 @@ test.describe('the answer cache belongs to one login', () => {
     const second = await context.newPage();
     const captchas = watchCaptchas(second, trial);
     await second.goto('/');
-    await second.getByRole('button', { name: '我的' }).click();
+    await openUserDrawer(second);
     await userDrawer(second).getByRole('button', { name: '退出' }).click();
     await logInThroughPage(second, captchas, friend);
 
@@ -99,9 +99,6 @@ test.describe('the answer cache belongs to one login', () => {
 test.describe('answers that arrive out of order', () => {
   // Wednesday 20 March 2024 in Shanghai, where the seed's month of expenses is known.
   const now = '2024-03-20T04:00:00Z';
-  const header = (page: Page) =>
-    page.locator('[data-screen="Home"]').getByRole('button', { name: /^本月支出/ });
-  const operations = (page: Page) => page.getByRole('menu', { name: '账本操作' });
 
   test.use({ timezoneId: 'Asia/Shanghai' });
 

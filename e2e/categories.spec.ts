@@ -7,15 +7,10 @@ import { swipe, touchPath } from './touch.js';
 import { categoryEdit } from './pages/category-edit-page.js';
 import { categoryMapping } from './pages/category-mapping-page.js';
 import { categoryTemplates } from './pages/category-templates-page.js';
-import { categoryTree } from './pages/category-tree-page.js';
+import { categoryTree, openCategoryTree } from './pages/category-tree-page.js';
 import { homeShortcut } from './pages/home-page.js';
-import { ledgerEditScreen } from './pages/ledger-edit-page.js';
-import {
-  ledgerList,
-  ledgerOperations,
-  openLedgerList,
-  openLedgerOperations,
-} from './pages/ledger-list-page.js';
+import { ledgerEditScreen, openNewLedger } from './pages/ledger-edit-page.js';
+import { ledgerList, ledgerOperations } from './pages/ledger-list-page.js';
 import { openShareHome, shareHomeChip } from './pages/share-home-page.js';
 
 /** The "共享" tab's chip "交易类型", once the home shows its association (or its lack of one). */
@@ -132,8 +127,7 @@ test.describe('categories', () => {
     consoleErrors,
   }) => {
     await startLoggedIn(page, trial, trial.sim.control.seed.owner);
-    await openLedgerOperations(page, '日常账本');
-    await ledgerOperations(page).getByRole('menuitem', { name: '查看交易类型' }).click();
+    await openCategoryTree(page, '日常账本');
     await expect(categoryTree(page).getByText('交易类型管理')).toBeVisible();
     const food = group(page, '餐饮');
     await expect.poll(() => rowNames(food)).toEqual(['早餐', '午餐', '晚餐']);
@@ -198,8 +192,7 @@ test.describe('categories', () => {
     const client = await SimClient.loggedIn(trial.sim, owner);
     const { idOf } = await serverTree(client, independentAccountId);
     await startLoggedIn(page, trial, owner);
-    await openLedgerOperations(page, '日常账本');
-    await ledgerOperations(page).getByRole('menuitem', { name: '查看交易类型' }).click();
+    await openCategoryTree(page, '日常账本');
     const expense = page.getByRole('tabpanel', { name: '支出' });
     const groupNames = () => expense.locator('.category-group-toggle > span:last-child').allInnerTexts();
     const food = group(page, '餐饮');
@@ -291,8 +284,7 @@ test.describe('categories', () => {
     const late = await client.call('POST', path, { FatherId: idOf('餐饮'), Name: '夜宵', Icon: 'casino' });
     const side = await client.call('POST', `${path}/father`, { Name: '兼职', IncomeExpense: 'expense' });
     await startLoggedIn(page, trial, owner);
-    await openLedgerOperations(page, '日常账本');
-    await ledgerOperations(page).getByRole('menuitem', { name: '查看交易类型' }).click();
+    await openCategoryTree(page, '日常账本');
     const expense = page.getByRole('tabpanel', { name: '支出' });
     const groupNames = () => expense.locator('.category-group-toggle > span:last-child').allInnerTexts();
     const food = group(page, '餐饮');
@@ -437,8 +429,7 @@ test.describe('categories', () => {
     trial,
   }) => {
     await startLoggedIn(page, trial, trial.sim.control.seed.owner);
-    await openLedgerList(page);
-    await page.getByRole('button', { name: '新建账本' }).click();
+    await openNewLedger(page);
     await page.getByLabel('名称').fill('旅行');
     await page.getByRole('button', { name: '保存' }).click();
 

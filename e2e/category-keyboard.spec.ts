@@ -2,13 +2,16 @@ import type { Locator, Page } from '@playwright/test';
 import type { TrialHost } from '../host/trial-host.js';
 import { SimClient } from '../sim-server/sim-client.js';
 import { expect, test } from './fixtures.js';
+import { categoryTree } from './pages/category-tree-page.js';
+import { homeShortcut } from './pages/home-page.js';
+import { shareHomeScreen } from './pages/share-home-page.js';
 import { tabTo } from './keys.js';
 import { startLoggedIn } from './login-helpers.js';
 
 // A desktop browser driven by the keyboard alone.
 test.use({ viewport: { width: 1280, height: 800 }, hasTouch: false, isMobile: false, deviceScaleFactor: 1 });
 
-const tree = (page: Page) => page.locator('[data-screen="TransactionCategoryTree"]');
+const tree = categoryTree;
 const food = (page: Page) =>
   page.getByRole('tabpanel', { name: '支出' }).getByRole('region', { name: '餐饮' });
 const rowNames = (group: Locator) => group.getByText(/^(早餐|午餐|晚餐)$/).allInnerTexts();
@@ -32,7 +35,7 @@ test('the creator reorders categories by keyboard: Space lifts, arrows move, Spa
   trial,
 }) => {
   await startLoggedIn(page, trial, trial.sim.control.seed.owner);
-  await tabTo(page, page.locator('[data-screen="Home"]').getByRole('button', { name: '交易类型' }));
+  await tabTo(page, homeShortcut(page, '交易类型'));
   await page.keyboard.press('Enter');
   await expect(tree(page)).toBeVisible();
   await expect.poll(() => rowNames(food(page))).toEqual(['早餐', '午餐', '晚餐']);
@@ -63,8 +66,7 @@ test('the creator reorders categories by keyboard: Space lifts, arrows move, Spa
 test("a reader's rows take no drag: no lifted copy, no drop line", async ({ page, trial }) => {
   await startLoggedIn(page, trial, trial.sim.control.seed.reader);
   await page.getByRole('button', { name: '共享' }).click();
-  await page
-    .locator('[data-screen="ShareHome"]')
+  await shareHomeScreen(page)
     .getByRole('toolbar', { name: '快捷入口' })
     .getByRole('button', { name: '交易类型' })
     .click();

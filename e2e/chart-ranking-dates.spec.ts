@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures.js';
 import { startLoggedIn } from './login-helpers.js';
+import { openChart } from './pages/transaction-chart-page.js';
 import { seedAtInZone } from './zoned-ledger.js';
 
 /**
@@ -35,13 +36,8 @@ for (const { ledgerZone, browserZone, midnight } of cases) {
       });
 
       await startLoggedIn(page, trial, owner);
-      await page
-        .locator('[data-screen="Home"]')
-        .getByRole('navigation', { name: '快捷入口' })
-        .getByRole('button', { name: '图表分析' })
-        .click();
-      const largest = page
-        .locator('[data-screen="TransactionChart"]')
+      const chart = await openChart(page);
+      const largest = chart
         .getByLabel('支出', { exact: true })
         .locator('section')
         .filter({ has: page.getByRole('heading', { name: '支出排行' }) })

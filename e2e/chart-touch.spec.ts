@@ -1,6 +1,7 @@
 import type { CDPSession, Locator, Page } from '@playwright/test';
 import { SimClient } from '../sim-server/sim-client.js';
 import { expect, test } from './fixtures.js';
+import { homeShortcut } from './pages/home-page.js';
 import { startLoggedIn } from './login-helpers.js';
 import { atSimTime } from './sim-clock.js';
 
@@ -11,11 +12,7 @@ atSimTime('2027-01-28T04:00:00Z', { flowing: true });
 const trend = (page: Page) => page.getByRole('figure', { name: '趋势' }).first();
 
 async function openTrend(page: Page) {
-  await page
-    .locator('[data-screen="Home"]')
-    .getByRole('navigation', { name: '快捷入口' })
-    .getByRole('button', { name: '图表分析' })
-    .click();
+  await homeShortcut(page, '图表分析').click();
   await expect(trend(page).getByText('1日', { exact: true })).toBeVisible();
 }
 

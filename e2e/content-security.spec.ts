@@ -4,6 +4,9 @@ import { testPagesDir } from '../scripts/test-pages-dir.js';
 import { makeSampleBill } from '../sim-server/index.js';
 import { expect, test } from './fixtures.js';
 import { startLoggedIn } from './login-helpers.js';
+import { homeShortcuts } from './pages/home-page.js';
+import { openLoadedImport } from './pages/import-page.js';
+import { openChart } from './pages/transaction-chart-page.js';
 
 // The host's policy lets scripts come only from its own files: the built pages must name every script
 // by its file, and the app must do all it does without a violation.
@@ -41,20 +44,15 @@ test('login, home, charts and a bill import over the socket break no rule of the
 
   await startLoggedIn(page, trial, trial.sim.control.seed.owner);
   expect((await opened).headers()['content-security-policy']).toContain("script-src 'self'");
-  const home = page.locator('[data-screen="Home"]');
-  const shortcuts = home.getByRole('navigation', { name: '快捷入口' });
-  await expect(shortcuts).toBeVisible();
+  await expect(homeShortcuts(page)).toBeVisible();
 
-  await shortcuts.getByRole('button', { name: '图表分析' }).click();
-  const chart = page.locator('[data-screen="TransactionChart"]');
+  const chart = await openChart(page);
   await expect(chart.getByRole('tab', { name: '支出' })).toBeVisible();
   await expect(chart.locator('canvas').first()).toBeVisible();
   await page.goBack();
   await expect(chart).toHaveCount(0);
 
-  await shortcuts.getByRole('button', { name: '导入账单' }).click();
-  const screen = page.locator('[data-screen="TransactionImport"]');
-  await expect(screen.getByText('餐饮美食')).toBeVisible();
+  const screen = await openLoadedImport(page);
   const chooser = page.waitForEvent('filechooser');
   await screen.getByRole('button', { name: '导入', exact: true }).click();
   await (await chooser).setFiles({ name: 'bill.csv', mimeType: 'text/csv', buffer: makeSampleBill() });

@@ -1,13 +1,12 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 import { expect, test } from './fixtures.js';
 import { startLoggedIn } from './login-helpers.js';
+import { homeDailyLine as dailyLine, homeHeader } from './pages/home-page.js';
+import { openNewTransaction, pressKeys } from './pages/transaction-edit-page.js';
 import { atSimTime } from './sim-clock.js';
 
 // Wednesday 20 March 2024, 12:00 in Shanghai; the seed has one expense a day from 19 February to 19 March.
 atSimTime('2024-03-20T04:00:00Z', { flowing: true });
-
-const home = (page: Page) => page.locator('[data-screen="Home"]');
-const dailyLine = (page: Page) => home(page).getByRole('img', { name: '本月每日支出' }).locator('canvas');
 
 /** The canvas's picture once it stopped changing (its animation ended). */
 async function settled(canvas: Locator): Promise<string> {
@@ -37,13 +36,12 @@ test('an expense saved from the home redraws the daily line as a reload would dr
   trial,
 }) => {
   await startLoggedIn(page, trial, trial.sim.control.seed.owner);
-  const header = home(page).getByRole('button', { name: /^本月支出/ });
+  const header = homeHeader(page);
   await expect(header).toContainText('￥590.00');
   const before = await settled(dailyLine(page));
 
-  await page.getByRole('button', { name: '记一笔' }).click();
-  const keys = page.locator('[data-screen="TransactionEdit"]').getByTestId('amount-keyboard');
-  for (const name of ['9', '9', '9', '完成']) await keys.getByRole('button', { name, exact: true }).click();
+  await openNewTransaction(page);
+  await pressKeys(page, '9', '9', '9', '完成');
   await expect(header).toContainText('￥1589.00');
   const after = await settled(dailyLine(page));
   expect(after).not.toBe(before);

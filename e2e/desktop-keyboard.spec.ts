@@ -2,7 +2,8 @@ import type { Locator } from '@playwright/test';
 import { SimClient } from '../sim-server/sim-client.js';
 import { expect, test } from './fixtures.js';
 import { focused, tabTo } from './keys.js';
-import { loginPage, relayCall, startLoggedIn, toast, watchCaptchas } from './login-helpers.js';
+import { relayCall, startLoggedIn, toast, watchCaptchas } from './login-helpers.js';
+import { loginPage } from './pages/login-page.js';
 import { editScreen } from './pages/transaction-edit-page.js';
 
 // A desktop browser driven by the keyboard alone: no touch, no taps.

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.js';
-import { loginPage } from './login-helpers.js';
+import { loginPage } from './pages/login-page.js';
+import { homeDailyLine } from './pages/home-page.js';
 
 /** Every relay call the page makes, with the status the server gave it. */
 function recordCalls(page: Page) {
@@ -23,9 +24,7 @@ test('a guest login asks nothing before its token and loads the home and the sha
   const guest = loginPage(page).getByRole('button', { name: '游客模式' });
   await expect(guest).toBeVisible();
   await guest.tap();
-  await expect(
-    page.locator('[data-screen="Home"]').getByRole('img', { name: '本月每日支出' }).locator('canvas'),
-  ).toBeVisible();
+  await expect(homeDailyLine(page)).toBeVisible();
   // The shared ledger's page loads behind the home: wait until its last part is in.
   await expect.poll(() => count(calls, /^\/account\/\d+\/mapping$/)).toBeGreaterThan(0);
   await page.waitForLoadState('networkidle');

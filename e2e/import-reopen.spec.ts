@@ -1,15 +1,10 @@
 import type { Page, WebSocketRoute } from '@playwright/test';
 import { makeSampleBill } from '../sim-server/index.js';
 import { expect, test } from './fixtures.js';
-import { importScreen, openImport } from './pages/import-page.js';
+import { importScreen, openLoadedImport } from './pages/import-page.js';
 import { startLoggedIn } from './login-helpers.js';
 
 const failedRow = (page: Page) => page.getByRole('dialog').filter({ hasText: '导入失败' });
-
-async function openImportScreen(page: Page) {
-  await openImport(page);
-  await expect(importScreen(page).getByText('餐饮美食')).toBeVisible();
-}
 
 /** The import socket with the server's messages held back until `release`, as from a slow server. */
 async function heldImportSocket(page: Page) {
@@ -43,7 +38,7 @@ for (const { when, answered } of [
   }) => {
     const socket = await heldImportSocket(page);
     await startLoggedIn(page, trial, trial.sim.control.seed.owner);
-    await openImportScreen(page);
+    await openLoadedImport(page);
     const chooser = page.waitForEvent('filechooser');
     await importScreen(page).getByRole('button', { name: '导入', exact: true }).click();
     await (
@@ -55,7 +50,7 @@ for (const { when, answered } of [
     await importScreen(page).getByRole('button', { name: '返回' }).click();
     await expect(importScreen(page)).toHaveCount(0);
     if (answered) await socket.release();
-    await openImportScreen(page);
+    await openLoadedImport(page);
     if (!answered) {
       await expect(progress.getByLabel('导入中')).toBeVisible();
       await expect(importScreen(page).getByRole('button', { name: '导入', exact: true })).toHaveCount(0);

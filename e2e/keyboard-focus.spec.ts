@@ -1,17 +1,16 @@
-import type { Page } from '@playwright/test';
 import { SimClient } from '../sim-server/sim-client.js';
 import { expect, test } from './fixtures.js';
+import { homeShortcut } from './pages/home-page.js';
+import { shareHomeScreen } from './pages/share-home-page.js';
+import { editScreen } from './pages/transaction-edit-page.js';
+import { userSearchScreen } from './pages/user-search-page.js';
 import { tabTo } from './keys.js';
 import { startLoggedIn, toast } from './login-helpers.js';
 
 // A desktop browser driven by the keyboard alone.
 test.use({ viewport: { width: 1280, height: 800 }, hasTouch: false, isMobile: false, deviceScaleFactor: 1 });
 
-const shortcut = (page: Page, name: string) =>
-  page
-    .locator('[data-screen="Home"]')
-    .getByRole('navigation', { name: '快捷入口' })
-    .getByRole('button', { name });
+const shortcut = homeShortcut;
 
 test.describe('the next key goes where the user types', () => {
   test('the parent-category dialog takes a name typed at once', async ({ page, trial }) => {
@@ -41,7 +40,7 @@ test.describe('the next key goes where the user types', () => {
     await startLoggedIn(page, trial, trial.sim.control.seed.owner);
     await tabTo(page, page.getByRole('button', { name: '记一笔' }));
     await page.keyboard.press('Enter');
-    const edit = page.locator('[data-screen="TransactionEdit"]');
+    const edit = editScreen(page);
     await tabTo(page, edit.getByRole('button', { name: '备注' }));
     await page.keyboard.press('Enter');
     const dialog = page.getByRole('dialog', { name: '备注' });
@@ -54,9 +53,9 @@ test.describe('the next key goes where the user types', () => {
     await startLoggedIn(page, trial, trial.sim.control.seed.owner);
     await page.getByRole('button', { name: '共享' }).click();
     await page.getByRole('button', { name: '下次设置' }).click();
-    await tabTo(page, page.locator('[data-screen="ShareHome"]').getByRole('button', { name: '邀请成员' }));
+    await tabTo(page, shareHomeScreen(page).getByRole('button', { name: '邀请成员' }));
     await page.keyboard.press('Enter');
-    await expect(page.locator('[data-screen="UserSearch"]')).toBeVisible();
+    await expect(userSearchScreen(page)).toBeVisible();
     await page.keyboard.type('friend');
     await expect(page.getByRole('searchbox')).toHaveValue('friend');
   });

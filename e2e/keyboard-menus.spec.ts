@@ -1,5 +1,6 @@
 import { SimClient } from '../sim-server/sim-client.js';
 import { expect, test } from './fixtures.js';
+import { shareHomeScreen } from './pages/share-home-page.js';
 import { focusedText, tabTo } from './keys.js';
 import { startLoggedIn } from './login-helpers.js';
 
@@ -76,7 +77,7 @@ test('the shared-ledger switcher is a menu: focus on its first ledger, arrows mo
   await page.getByRole('button', { name: '共享' }).click();
   await page.getByRole('button', { name: '下次设置' }).click();
 
-  const button = page.locator('[data-screen="ShareHome"]').getByRole('button', { name: '切换账本' });
+  const button = shareHomeScreen(page).getByRole('button', { name: '切换账本' });
   await expect(button).toHaveText(/家庭账本/);
   await tabTo(page, button);
   await page.keyboard.press('Enter');
@@ -93,7 +94,7 @@ test('the shared-ledger switcher is a menu: focus on its first ledger, arrows mo
   await page.keyboard.press('Escape');
   await expect(menu).toHaveCount(0);
   await expect(button).toBeFocused();
-  await expect(page.locator('[data-screen="ShareHome"]')).toBeVisible();
+  await expect(shareHomeScreen(page)).toBeVisible();
 
   await page.keyboard.press('Enter');
   await expect.poll(() => focusedText(page)).toContain('家庭账本');

@@ -1,6 +1,7 @@
 import testConfig from '../playwright.config.js';
 import { expect, test } from './fixtures.js';
 import { logInThroughPage, watchCaptchas } from './login-helpers.js';
+import { homeShortcuts } from './pages/home-page.js';
 
 // A phone on the same network opens the host by a plain-http address that is neither localhost nor
 // 127.0.0.1, so the page is no secure context and has no crypto.subtle, crypto.randomUUID or
@@ -26,8 +27,7 @@ test('a page opened by a plain-http address of the network logs in and shows the
   expect(await page.evaluate(() => window.isSecureContext)).toBe(false);
 
   await logInThroughPage(page, captchas, trial.sim.control.seed.owner);
-  const home = page.locator('[data-screen="Home"]');
-  await expect(home.getByRole('navigation', { name: '快捷入口' })).toBeVisible();
+  await expect(homeShortcuts(page)).toBeVisible();
   expect(new URL(page.url()).hostname).toBe(lanName);
   expect(consoleErrors).toEqual([]);
 });

@@ -2,17 +2,18 @@ import type { Page } from '@playwright/test';
 import { SimClient } from '../sim-server/sim-client.js';
 import { expect, test } from './fixtures.js';
 import { startLoggedIn, toast } from './login-helpers.js';
+import { homeHeader as header, homeScreen as home, homeShortcuts, openHome } from './pages/home-page.js';
+import { openShareHome, putOffMappingTip } from './pages/share-home-page.js';
+import { openChart } from './pages/transaction-chart-page.js';
+import { openNewTransaction } from './pages/transaction-edit-page.js';
 import { touchPath } from './touch.js';
 import { moveLedger } from './zoned-ledger.js';
 
 // 03:00 on 1 March 2028 in London; 11:00 on 1 March in Shanghai, 22:00 on 29 February in New York.
 const now = '2028-03-01T03:00:00Z';
 
-const home = (page: Page) => page.locator('[data-screen="Home"]');
-const header = (page: Page) => home(page).getByRole('button', { name: /^本月支出/ });
 const periodRow = (page: Page, title: string) =>
   home(page).getByRole('button', { name: new RegExp(`^${title} `) });
-const shareHome = (page: Page) => page.locator('[data-screen="ShareHome"]');
 
 async function pullDown(page: Page, on: ReturnType<Page['locator']>) {
   const box = (await on.boundingBox())!;
@@ -29,8 +30,7 @@ function februaryInNewYork(): string {
 
 /** "记一笔" opens for the ledger that took the deleted one's place, with its categories. */
 async function expectEditOfFamilyLedger(page: Page) {
-  await page.getByRole('button', { name: '记一笔' }).click();
-  const edit = page.locator('[data-screen="TransactionEdit"]');
+  const edit = await openNewTransaction(page);
   await expect(edit.getByRole('listbox', { name: '支出类型' }).getByRole('option').first()).toBeVisible();
   await expect(edit.getByRole('button', { name: '家庭账本' })).toBeVisible();
 }
@@ -72,13 +72,8 @@ test.describe('the app follows the ledger the server holds', () => {
     await moveToNewYork();
     await pullDown(page, home(page));
     await expectNewYorkHome(page);
-    await page.screenshot({ path: 'test-results/ledger-zone-home-pulled.png' });
 
-    await home(page)
-      .getByRole('navigation', { name: '快捷入口' })
-      .getByRole('button', { name: '图表分析' })
-      .click();
-    const chart = page.locator('[data-screen="TransactionChart"]');
+    const chart = await openChart(page);
     await expect(chart.getByRole('button', { name: /\d+\/\d+\/\d+ - / })).toHaveText('2028/2/1 - 2028/2/29');
     await expect(chart.getByLabel('支出', { exact: true })).toContainText(`总支出￥${februaryInNewYork()}`);
     expect(consoleErrors).toEqual([]);
@@ -100,9 +95,9 @@ test.describe('the app follows the ledger the server holds', () => {
 
     // Back to Shanghai elsewhere; a look at the shared ledger and back on the home tab follows it.
     await moveLedger(other, { id, name: '日常账本', type: 'independent' }, 'Asia/Shanghai');
-    await page.getByRole('button', { name: '共享' }).click();
-    await page.getByRole('button', { name: '下次设置' }).click();
-    await page.getByRole('button', { name: '首页' }).click();
+    await openShareHome(page);
+    await putOffMappingTip(page);
+    await openHome(page);
     await expect(header(page)).toContainText('Asia/Shanghai  3/1 - 3/31');
     await expect(periodRow(page, '今日')).toContainText('2028年03月01日');
   });
@@ -110,9 +105,8 @@ test.describe('the app follows the ledger the server holds', () => {
   test('the shared-ledger home takes a zone changed by another member on a pull', async ({ page, trial }) => {
     const { owner, shareAccountId } = trial.sim.control.seed;
     await startLoggedIn(page, trial, owner);
-    await page.getByRole('button', { name: '共享' }).click();
-    await page.getByRole('button', { name: '下次设置' }).click();
-    const share = shareHome(page);
+    const share = await openShareHome(page);
+    await putOffMappingTip(page);
     await expect(share.getByText('Asia/Shanghai', { exact: true })).toBeVisible();
     const recent = share.getByRole('list', { name: '收支列表' }).getByRole('button');
     // The latest seed transaction: noon on 29 February in Shanghai, 23:00 on the 28th in New York.
@@ -136,7 +130,7 @@ test.describe('the app follows the ledger the server holds', () => {
 
     await pullDown(page, home(page));
     await expect(toast(page, '当前账本已不存在，已切换到“家庭账本”')).toBeVisible();
-    const pills = home(page).getByRole('navigation', { name: '快捷入口' });
+    const pills = homeShortcuts(page);
     await expect(pills.getByRole('button', { name: '家庭账本' })).toBeVisible();
     await expect(home(page)).not.toContainText('日常账本');
     await expect(header(page)).toContainText('Asia/Shanghai  3/1 - 3/31');
@@ -153,10 +147,10 @@ test.describe('the app follows the ledger the server holds', () => {
     expect((await other.call('DELETE', `/account/${id}`)).status).toBe(200);
 
     // The edit screen opens for the ledger that is gone; its categories are refused.
-    await page.getByRole('button', { name: '记一笔' }).click();
+    await openNewTransaction(page);
     await expect(toast(page, '当前账本已不存在，已切换到“家庭账本”')).toBeVisible();
     await page.goBack();
-    const pills = home(page).getByRole('navigation', { name: '快捷入口' });
+    const pills = homeShortcuts(page);
     await expect(pills.getByRole('button', { name: '家庭账本' })).toBeVisible();
     await expect(home(page)).not.toContainText('日常账本');
 

@@ -2,6 +2,7 @@ import type { Page, Response } from '@playwright/test';
 import type { TrialHost } from '../host/trial-host.js';
 import type { SeedUser } from '../sim-server/index.js';
 import { expect } from './fixtures.js';
+import { loginPage } from './pages/login-page.js';
 
 function relayPath(response: Response): string | undefined {
   return response.request().headers()['x-relay-path'];
@@ -38,9 +39,6 @@ export function watchCaptchas(page: Page, trial: TrialHost) {
 export function relayCall(page: Page, path: string): Promise<Response> {
   return page.waitForResponse((response) => relayPath(response) === path);
 }
-
-export const loginPage = (page: Page) =>
-  page.locator('.user-page').filter({ has: page.getByRole('heading', { name: '登录' }) });
 
 export async function fillLogin(page: Page, captchas: ReturnType<typeof watchCaptchas>, user: SeedUser) {
   const login = loginPage(page);

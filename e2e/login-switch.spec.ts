@@ -1,20 +1,14 @@
 import type { Page } from '@playwright/test';
 import { SimClient } from '../sim-server/sim-client.js';
-import { ledgerList, openLedgerList } from './pages/ledger-list-page.js';
-import { userDrawer as drawer } from './pages/user-drawer.js';
+import { homeShortcuts } from './pages/home-page.js';
+import { ledgerList, ledgerOperations as operations, openLedgerList } from './pages/ledger-list-page.js';
+import { openUserDrawer, userDrawer as drawer } from './pages/user-drawer.js';
 import { logInThroughPage, startLoggedIn } from './login-helpers.js';
 import { expect, test, type StandInRequest } from './stand-in.js';
 
 test.use({ timezoneId: 'Asia/Shanghai' });
 
-const shownLedger = (page: Page) =>
-  page
-    .locator('[data-screen="Home"]')
-    .getByRole('navigation', { name: '快捷入口' })
-    .locator('.home-pill > span:last-child')
-    .first();
-
-const operations = (page: Page) => page.getByRole('menu', { name: '账本操作' });
+const shownLedger = (page: Page) => homeShortcuts(page).locator('.home-pill > span:last-child').first();
 
 const storedCurrentLedger = (page: Page) =>
   page.evaluate(() => {
@@ -124,7 +118,7 @@ test('a call refused for an old token is repeated for no other user than its own
   // A fresh server knows no token of before.
   trial.sim.control.reset();
 
-  await page.getByRole('button', { name: '我的' }).click();
+  await openUserDrawer(page);
   await page.getByRole('button', { name: owner.username, exact: true }).click();
   const dialog = page.getByRole('dialog').filter({ hasText: '编辑昵称' });
   await dialog.getByRole('textbox').fill('甲的新名字');

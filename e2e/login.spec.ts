@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.js';
-import { fillLogin, loginPage, relayCall, startLoggedIn, toast, watchCaptchas } from './login-helpers.js';
+import { fillLogin, relayCall, startLoggedIn, toast, watchCaptchas } from './login-helpers.js';
+import { loginPage } from './pages/login-page.js';
 import { expectStill } from './settled.js';
 import { ledgerTemplates } from './pages/ledger-templates-page.js';
 import { openShareHome } from './pages/share-home-page.js';

@@ -1,6 +1,8 @@
 import { SimClient } from '../sim-server/sim-client.js';
 import { expect, test } from './fixtures.js';
-import { fillLogin, loginPage, relayCall, startLoggedIn, toast } from './login-helpers.js';
+import { fillLogin, relayCall, startLoggedIn, toast } from './login-helpers.js';
+import { openPasswordChange, passwordPage } from './pages/password-page.js';
+import { loginPage } from './pages/login-page.js';
 import { textShown } from './text-shown.js';
 import { expectStill } from './settled.js';
 import { flowScreen, openFlow } from './pages/flow-page.js';
@@ -71,9 +73,7 @@ test.describe('navigation shell and drawer', () => {
   }) => {
     const owner = trial.sim.control.seed.owner;
     const captchas = await startLoggedIn(page, trial, owner);
-    await page.getByRole('button', { name: '我的' }).click();
-    const answer = await captchas.next(() => page.getByRole('button', { name: '修改密码' }).click());
-    const form = page.locator('.user-page');
+    const { form, answer } = await openPasswordChange(page, captchas);
     await expect(form.getByLabel('邮箱', { exact: true })).toHaveCount(0);
     await form.getByLabel('验证码', { exact: true }).fill(answer);
     await form.getByRole('button', { name: '发送验证邮件' }).click();
@@ -87,7 +87,7 @@ test.describe('navigation shell and drawer', () => {
     await form.getByLabel('密码', { exact: true }).fill(owner.password);
     await form.getByRole('button', { name: '修改' }).click();
     await expect(toast(page, '修改成功')).toBeVisible();
-    await expect(page.locator('.user-page')).toHaveCount(0);
+    await expect(passwordPage(page)).toHaveCount(0);
   });
 
   test('a token refused mid-session opens one login page, then the refused call is repeated', async ({

@@ -1,6 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 import { SimClient } from '../sim-server/sim-client.js';
 import { startLoggedIn, toast } from './login-helpers.js';
+import { flowRows, flowScreen as flow, openFlow } from './pages/flow-page.js';
+import { homeHeader, openHome } from './pages/home-page.js';
+import { openShareHome, putOffMappingTip, shareHomeScreen as shareHome } from './pages/share-home-page.js';
+import { openTimingList } from './pages/timing-list-page.js';
 import { atSimTime } from './sim-clock.js';
 import { expect, test, type StandIn, type StandInRequest } from './stand-in.js';
 import { touchPath } from './touch.js';
@@ -9,16 +13,8 @@ import { touchPath } from './touch.js';
 atSimTime('2024-05-28T04:00:00Z');
 
 const tab = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const shareHome = (page: Page) => page.locator('[data-screen="ShareHome"]');
 const ledgerShown = (page: Page) => shareHome(page).getByRole('button', { name: '切换账本' });
 const noLedger = (page: Page) => shareHome(page).getByRole('button', { name: '新建共享账本' });
-const flow = (page: Page) => page.locator('[data-screen="TransactionFlow"]');
-
-/** The association tip the shared-ledger home shows on its first visit: "下次设置". */
-async function putOffMappingTip(page: Page) {
-  const tip = page.getByLabel('提示').filter({ hasText: '设置“关联账本”来开启交易同步' });
-  await tip.getByRole('button', { name: '下次设置' }).click();
-}
 
 /** A finger pulls the region down from its top. */
 async function pull(page: Page, region: Locator) {
@@ -59,7 +55,7 @@ test.describe('the shared-ledger home after a failed pull', () => {
       standIn,
     }) => {
       await startLoggedIn(page, trial, trial.sim.control.seed.owner);
-      await tab(page, '共享').click();
+      await openShareHome(page);
       await expect(ledgerShown(page)).toHaveText(/家庭账本/);
       await putOffMappingTip(page);
 
@@ -83,9 +79,9 @@ test('a flow reload cut by a failed list empties its rows and its totals togethe
   standIn,
 }) => {
   await startLoggedIn(page, trial, trial.sim.control.seed.owner);
-  await tab(page, '流水').click();
+  await openFlow(page);
   const card = flow(page).getByRole('region', { name: '合计' });
-  const rows = flow(page).locator('.flow-month-rows [role="button"]');
+  const rows = flowRows(page);
   await expect(card).toContainText('支出 800.00');
   // The list asks for its next pages ahead of the scroll, so the count settles at some page's end.
   await expect(rows.first()).toBeVisible();
@@ -134,8 +130,7 @@ test('the timed-rule list that failed to load shows "无数据", and a pull on i
   await startLoggedIn(page, trial, owner);
 
   const online = breakAnswers(standIn, (request) => request.path.endsWith('/transaction/timing/list'));
-  await page.getByRole('navigation', { name: '快捷入口' }).getByRole('button', { name: '交易定时' }).click();
-  const list = page.locator('[data-screen="TransactionTimingList"]');
+  const list = await openTimingList(page);
   await expect(toast(page, '服务器错误')).toBeVisible();
   await expect(list.getByText('无数据')).toBeVisible();
 
@@ -147,13 +142,13 @@ test('the timed-rule list that failed to load shows "无数据", and a pull on i
 test('the home that failed to load asks again when its tab is chosen', async ({ page, trial, standIn }) => {
   const online = breakAnswers(standIn, (request) => request.path === '/user/home');
   await startLoggedIn(page, trial, trial.sim.control.seed.owner);
-  const header = page.locator('[data-screen="Home"]').getByRole('button', { name: /^本月支出/ });
+  const header = homeHeader(page);
   await expect(toast(page, '服务器错误')).toBeVisible();
   await expect(header).not.toContainText('800.00');
 
   online();
-  await tab(page, '共享').click();
+  await openShareHome(page);
   await putOffMappingTip(page);
-  await tab(page, '首页').click();
+  await openHome(page);
   await expect(header).toContainText('￥800.00');
 });

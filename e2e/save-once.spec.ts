@@ -1,7 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
 import type { TrialHost } from '../host/trial-host.js';
 import { SimClient } from '../sim-server/sim-client.js';
-import { openLedgerList } from './pages/ledger-list-page.js';
+import { categoryEdit } from './pages/category-edit-page.js';
+import { categoryTemplates } from './pages/category-templates-page.js';
+import { openCategoryTree } from './pages/category-tree-page.js';
+import { openNewLedger } from './pages/ledger-edit-page.js';
+import { openShareHome, putOffMappingTip } from './pages/share-home-page.js';
+import { openNewTiming } from './pages/timing-edit-page.js';
+import { timingListScreen } from './pages/timing-list-page.js';
+import { amountKey, openNewTransaction } from './pages/transaction-edit-page.js';
+import { openUserDrawer, userDrawer as drawer } from './pages/user-drawer.js';
+import { openPasswordChange, passwordPage } from './pages/password-page.js';
 import { startLoggedIn, toast } from './login-helpers.js';
 import { expect, test, type StandIn, type StandInRequest } from './stand-in.js';
 
@@ -15,48 +24,36 @@ interface SaveCase {
 }
 
 const dialog = (page: Page, name: string) => page.getByRole('dialog', { name });
-const drawer = (page: Page) => page.getByRole('complementary', { name: '用户' });
 
 const cases: SaveCase[] = [
   {
     name: 'a new ledger',
     open: async (page) => {
-      await openLedgerList(page);
-      await page.getByRole('button', { name: '新建账本' }).click();
+      const edit = await openNewLedger(page);
       await page.getByLabel('名称').fill('旅行');
-      return page.locator('[data-screen="AccountEdit"]').getByRole('button', { name: '保存' });
+      return edit.getByRole('button', { name: '保存' });
     },
     save: (request) => request.method === 'POST' && request.path === '/account',
-    done: (page) => expect(page.locator('[data-screen="TransactionCategoryTemplate"]')).toBeVisible(),
+    done: (page) => expect(categoryTemplates(page)).toBeVisible(),
   },
   {
     name: 'a new child category',
     open: async (page) => {
-      await openLedgerList(page);
-      await page
-        .getByRole('list', { name: '账本列表' })
-        .getByRole('button', { name: '日常账本的操作' })
-        .click();
-      await page
-        .getByRole('menu', { name: '账本操作' })
-        .getByRole('menuitem', { name: '查看交易类型' })
-        .click();
+      await openCategoryTree(page, '日常账本');
       const food = page.getByRole('tabpanel', { name: '支出' }).getByRole('region', { name: '餐饮' });
       await food.getByRole('button', { name: '新建二级类型' }).click();
-      const edit = page.locator('[data-screen="TransactionCategoryEdit"]');
+      const edit = categoryEdit(page);
       await edit.getByLabel('名称').fill('夜宵');
       return edit.getByRole('button', { name: '保存' });
     },
     save: (request) => request.method === 'POST' && /^\/account\/\d+\/category$/.test(request.path),
-    done: (page) => expect(page.locator('[data-screen="TransactionCategoryEdit"]')).toHaveCount(0),
+    done: (page) => expect(categoryEdit(page)).toHaveCount(0),
   },
   {
     name: "a member's role",
     open: async (page, trial) => {
-      await page.getByRole('button', { name: '共享' }).click();
-      const tip = page.getByLabel('提示').filter({ hasText: '设置“关联账本”来开启交易同步' });
-      await tip.getByRole('button', { name: '下次设置' }).click();
-      const shareHome = page.locator('[data-screen="ShareHome"]');
+      const shareHome = await openShareHome(page);
+      await putOffMappingTip(page);
       await shareHome
         .getByRole('list', { name: '成员列表' })
         .getByText(trial.sim.control.seed.reader.email)
@@ -71,21 +68,17 @@ const cases: SaveCase[] = [
   {
     name: 'a timed rule',
     open: async (page) => {
-      await page.getByRole('button', { name: '记一笔' }).click();
-      const edit = page.locator('[data-screen="TransactionEdit"]');
-      await edit.getByRole('button', { name: '8', exact: true }).click();
-      await edit.getByRole('button', { name: '定时' }).click();
-      return page.locator('[data-screen="TransactionTiming"]').getByRole('button', { name: '保存' });
+      const timing = await openNewTiming(page, '8');
+      return timing.getByRole('button', { name: '保存' });
     },
     save: (request) =>
       request.method === 'POST' && /^\/account\/\d+\/transaction\/timing$/.test(request.path),
-    done: (page) =>
-      expect(page.locator('[data-screen="TransactionTimingList"]').getByText('8.00')).toBeVisible(),
+    done: (page) => expect(timingListScreen(page).getByText('8.00')).toBeVisible(),
   },
   {
     name: 'a nickname',
     open: async (page, trial) => {
-      await page.getByRole('button', { name: '我的' }).click();
+      await openUserDrawer(page);
       await drawer(page)
         .getByRole('button', { name: trial.sim.control.seed.owner.username, exact: true })
         .click();
@@ -133,9 +126,7 @@ test.describe('one save at a time', () => {
   }) => {
     const { owner } = trial.sim.control.seed;
     const captchas = await startLoggedIn(page, trial, owner);
-    await page.getByRole('button', { name: '我的' }).click();
-    const answer = await captchas.next(() => page.getByRole('button', { name: '修改密码' }).click());
-    const form = page.locator('.user-page');
+    const { form, answer } = await openPasswordChange(page, captchas);
     await form.getByLabel('验证码', { exact: true }).fill(answer);
     await form.getByRole('button', { name: '发送验证邮件' }).click();
     await expect(toast(page, '邮件已发送请耐心等待')).toBeVisible();
@@ -146,7 +137,7 @@ test.describe('one save at a time', () => {
       request.method === 'PUT' && request.path === '/user/current/password';
     await tapTwiceWhileHeld(standIn, form.getByRole('button', { name: '修改' }), change);
     await expect(toast(page, '修改成功')).toBeVisible();
-    await expect(page.locator('.user-page')).toHaveCount(0);
+    await expect(passwordPage(page)).toHaveCount(0);
     expect(standIn.seen.filter(change)).toHaveLength(1);
   });
 
@@ -168,10 +159,8 @@ test('while a transaction save is out, the edit screen shows it is saving and ta
 }) => {
   const { owner, independentAccountId } = trial.sim.control.seed;
   await startLoggedIn(page, trial, owner);
-  await page.getByRole('button', { name: '记一笔' }).click();
-  const edit = page.locator('[data-screen="TransactionEdit"]');
-  const key = (name: string) =>
-    edit.getByTestId('amount-keyboard').getByRole('button', { name, exact: true });
+  const edit = await openNewTransaction(page);
+  const key = (name: string) => amountKey(page, name);
   await key('8').click();
 
   const add = (request: StandInRequest) =>

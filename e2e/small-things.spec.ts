@@ -1,9 +1,11 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 import { SimClient } from '../sim-server/sim-client.js';
 import { expect, test } from './fixtures.js';
-import { loginPage, startLoggedIn } from './login-helpers.js';
+import { loginPage } from './pages/login-page.js';
+import { shareHomeScreen } from './pages/share-home-page.js';
+import { startLoggedIn } from './login-helpers.js';
 
-const shareHome = (page: Page) => page.locator('[data-screen="ShareHome"]');
+const shareHome = shareHomeScreen;
 
 /** How many lines the element's text takes. */
 const lines = (element: Locator) =>

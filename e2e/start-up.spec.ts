@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures.js';
-import { loginPage, relayCall } from './login-helpers.js';
+import { relayCall } from './login-helpers.js';
+import { loginPage } from './pages/login-page.js';
 
 test.describe('starting the app', () => {
   test('without the runtime settings it says so with "重试", which starts it once the host answers', async ({
@@ -10,7 +11,6 @@ test.describe('starting the app', () => {
     const failure = page.getByRole('alert').filter({ hasText: '无法连接服务器' });
     await expect(failure).toBeVisible();
     await expect(page.getByText('Quirlo', { exact: true })).toHaveCount(0);
-    await page.screenshot({ path: 'test-results/start-failed.png' });
 
     await page.unroute('**/settings');
     await failure.getByRole('button', { name: '重试' }).tap();

@@ -1,7 +1,9 @@
 import { DateTime } from 'luxon';
 import { expect, test } from './fixtures.js';
 import { startLoggedIn } from './login-helpers.js';
-import { openRepeatSheet, storedRules } from './timing-screen.js';
+import { openRepeatSheet } from './pages/timing-edit-page.js';
+import { timingListScreen } from './pages/timing-list-page.js';
+import { storedRules } from './stored-rules.js';
 import { turnWheelTo } from './touch.js';
 import { seedAtInZone } from './zoned-ledger.js';
 
@@ -70,7 +72,7 @@ for (const { ledgerZone, browserZone, now, kind, today, choice, repeat, type, of
       await expect(timing.getByText(next)).toBeVisible();
       await sheet.getByRole('button', { name: '保存' }).click();
 
-      const list = page.locator('[data-screen="TransactionTimingList"]');
+      const list = timingListScreen(page);
       await expect(list.getByText(`${DateTime.fromISO(next).toFormat('y/M/d')} · ${repeat}`)).toBeVisible();
       const rules = await storedRules(client, id);
       expect(rules).toHaveLength(1);

@@ -2,13 +2,12 @@ import type { Page } from '@playwright/test';
 import { SimClient } from '../sim-server/sim-client.js';
 import { expect, test } from './fixtures.js';
 import { startLoggedIn } from './login-helpers.js';
+import { timingScreen as timingPage } from './pages/timing-edit-page.js';
+import { openTimingList, timingListScreen as timingList } from './pages/timing-list-page.js';
+import { editScreen } from './pages/transaction-edit-page.js';
 import { atSimTime } from './sim-clock.js';
 
 atSimTime('2027-01-02T10:00:00+08:00');
-
-const editScreen = (page: Page) => page.locator('[data-screen="TransactionEdit"]');
-const timingPage = (page: Page) => page.locator('[data-screen="TransactionTiming"]');
-const timingList = (page: Page) => page.locator('[data-screen="TransactionTimingList"]');
 
 async function typeAmount(page: Page, digits: string) {
   for (const digit of digits)
@@ -33,8 +32,7 @@ test('each timed-rule row keeps its own rule: a second rule and an unchanged sav
   const { owner, independentAccountId } = trial.sim.control.seed;
   await startLoggedIn(page, trial, owner);
 
-  await page.getByRole('navigation', { name: '快捷入口' }).getByRole('button', { name: '交易定时' }).click();
-  const list = timingList(page);
+  const list = await openTimingList(page);
   await expect(list.getByText('无数据')).toBeVisible();
   await addRule(page, '11');
   await expect(list.getByText('11.00')).toBeVisible();

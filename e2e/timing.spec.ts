@@ -4,10 +4,10 @@ import { SimClient } from '../sim-server/sim-client.js';
 import { expect, test } from './fixtures.js';
 import { atSimTime } from './sim-clock.js';
 import { startLoggedIn } from './login-helpers.js';
-import { openRepeatSheet, storedRules } from './timing-screen.js';
+import { storedRules } from './stored-rules.js';
 import { turnWheelTo } from './touch.js';
 import { expectStill } from './settled.js';
-import { timingScreen } from './pages/timing-edit-page.js';
+import { openRepeatSheet, timingScreen } from './pages/timing-edit-page.js';
 import { timingListScreen } from './pages/timing-list-page.js';
 import { openNewTransaction } from './pages/transaction-edit-page.js';
 

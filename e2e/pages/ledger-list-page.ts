@@ -1,13 +1,13 @@
 import type { Page } from '@playwright/test';
 import { expect } from '../fixtures.js';
-import { userDrawer } from './user-drawer.js';
+import { openUserDrawer, userDrawer } from './user-drawer.js';
 
 export const ledgerList = (page: Page) => page.getByRole('list', { name: '账本列表' });
 export const ledgerOperations = (page: Page) => page.getByRole('menu', { name: '账本操作' });
 
 /** "我的" → "账本管理", as a user opens "我的账本"; back from it leaves the drawer open. */
 export async function openLedgerList(page: Page) {
-  if (!(await userDrawer(page).isVisible())) await page.getByRole('button', { name: '我的' }).click();
+  if (!(await userDrawer(page).isVisible())) await openUserDrawer(page);
   await userDrawer(page).getByRole('button', { name: '账本管理' }).click();
   await expect(ledgerList(page)).toHaveCount(1);
   return ledgerList(page);
