@@ -1,6 +1,15 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.js';
+import { flowScreen } from './pages/flow-page.js';
+import { homeScreen } from './pages/home-page.js';
+import { importScreen } from './pages/import-page.js';
+import { invitationsScreen } from './pages/invitations-page.js';
+import { memberInvitationsScreen } from './pages/member-invitations-page.js';
+import { shareHomeScreen } from './pages/share-home-page.js';
+import { chartScreen } from './pages/transaction-chart-page.js';
+import { detailSheet } from './pages/transaction-detail-sheet.js';
+import { editScreen } from './pages/transaction-edit-page.js';
 import { startLoggedIn, watchCaptchas } from './login-helpers.js';
 import { atSimTime } from './sim-clock.js';
 
@@ -31,11 +40,11 @@ async function seriousViolations(page: Page) {
     .map((v) => ({ rule: v.id, nodes: v.nodes.map((n) => `${n.target.join(' ')} :: ${n.failureSummary}`) }));
 }
 
-const home = (page: Page) => page.locator('[data-screen="Home"]');
+const home = homeScreen;
 const shortcut = (page: Page, name: string) =>
   home(page).getByRole('navigation', { name: '快捷入口' }).getByRole('button', { name }).click();
-const flow = (page: Page) => page.locator('[data-screen="TransactionFlow"]');
-const shareHome = (page: Page) => page.locator('[data-screen="ShareHome"]');
+const flow = flowScreen;
+const shareHome = shareHomeScreen;
 const topDialog = (page: Page) => page.locator('[data-route-kind] [role="dialog"]').last();
 const menuAction = (page: Page, name: string) =>
   page.getByRole('menu', { name: '账本操作' }).getByRole('menuitem', { name }).click();
@@ -80,7 +89,7 @@ const openTree: Road = async (page) => {
 };
 const openCharts: Road = async (page) => {
   await shortcut(page, '图表分析');
-  await expect(page.locator('[data-screen="TransactionChart"]').getByText('分类').first()).toBeVisible();
+  await expect(chartScreen(page).getByText('分类').first()).toBeVisible();
 };
 
 /** Every screen of the app a logged-in creator reaches, each by the user's road to it. */
@@ -93,7 +102,7 @@ const loggedInScreens: [string, Road][] = [
       // A row of the recent transactions, which holds rows on any day of the month (the flow's month may be empty).
       await openShareHome(page);
       await shareHome(page).getByRole('list', { name: '收支列表' }).getByRole('button').first().click();
-      await expect(page.locator('[data-screen="TransactionDetailBottomSheet"]')).toBeVisible();
+      await expect(detailSheet(page)).toBeVisible();
     },
   ],
   [
@@ -144,7 +153,7 @@ const loggedInScreens: [string, Road][] = [
     'invitations',
     async (page) => {
       await drawerEntry('邀请')(page);
-      await expect(page.locator('[data-screen="UserAccountInvitation"]')).toBeVisible();
+      await expect(invitationsScreen(page)).toBeVisible();
     },
   ],
   ['my ledgers', openLedgers],
@@ -237,7 +246,7 @@ const loggedInScreens: [string, Road][] = [
     async (page) => {
       await openShareHome(page);
       await shareHome(page).getByRole('button', { name: '查看邀请' }).click();
-      await expect(page.locator('[data-screen="AccountUserInvitation"]')).toBeVisible();
+      await expect(memberInvitationsScreen(page)).toBeVisible();
     },
   ],
   ['category tree', openTree],
@@ -278,7 +287,7 @@ const loggedInScreens: [string, Road][] = [
     'import',
     async (page) => {
       await shortcut(page, '导入账单');
-      await expect(page.locator('[data-screen="TransactionImport"]')).toBeVisible();
+      await expect(importScreen(page)).toBeVisible();
     },
   ],
 ];
@@ -328,9 +337,9 @@ test('names carry what stands on the control: the home amounts, the back arrow',
     ).toBeVisible();
 
   await page.getByRole('button', { name: '记一笔' }).click();
-  const back = page.locator('[data-screen="TransactionEdit"]').getByRole('button', { name: '返回' });
+  const back = editScreen(page).getByRole('button', { name: '返回' });
   await back.focus();
   await expect(back).toBeFocused();
   await page.keyboard.press('Enter');
-  await expect(page.locator('[data-screen="TransactionEdit"]')).toHaveCount(0);
+  await expect(editScreen(page)).toHaveCount(0);
 });
