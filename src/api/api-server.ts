@@ -85,9 +85,12 @@ export class ApiServer {
     }
     if (isSuccessStatus(reply.status)) return new ResponseBody(reply.data, true);
     if (reply.status !== 401 && reply.status !== 403) {
-      const body = ApiServer.getResponseBodyAndShowError(reply);
-      if (reply.status >= 400 && reply.status < 500)
+      const body = ApiServer.getResponseBody(reply);
+      const told =
+        reply.status >= 400 &&
+        reply.status < 500 &&
         reportRefusal({ path, data: data ?? undefined, msg: body.msg });
+      if (!told) Toast.error(body.msg);
       return body;
     }
 

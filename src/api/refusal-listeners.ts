@@ -7,7 +7,8 @@ export interface Refusal {
   readonly msg: string;
 }
 
-export type RefusalListener = (refusal: Refusal) => void;
+/** True when the listener tells the user itself, so the refusal's own message is not shown. */
+export type RefusalListener = (refusal: Refusal) => boolean;
 
 const listeners = new Set<RefusalListener>();
 
@@ -17,6 +18,6 @@ export function listenToRefusals(listener: RefusalListener): () => void {
   return () => listeners.delete(listener);
 }
 
-export function reportRefusal(refusal: Refusal): void {
-  for (const listener of [...listeners]) listener(refusal);
+export function reportRefusal(refusal: Refusal): boolean {
+  return [...listeners].map((listener) => listener(refusal)).includes(true);
 }

@@ -34,14 +34,18 @@ export function partitionedKey(partition: string, key: string): string {
   return `${partition}/${key}`;
 }
 
+let keptPartition = '';
+
 /**
  * Drops every answer outside the partition; called on every login change, so no user is served
  * another's answers, also not one stored by another tab of the same browser.
  */
 export async function dropOtherPartitions(partition: string): Promise<void> {
-  const prefix = partitionedKey(partition, '');
+  keptPartition = partition;
   try {
     const stored = await keys<string>(answerStore());
+    // A later login may have begun meanwhile and stored answers: its partition is the one kept.
+    const prefix = partitionedKey(keptPartition, '');
     await delMany(
       stored.filter((key) => !String(key).startsWith(prefix)),
       answerStore(),

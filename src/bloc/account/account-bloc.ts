@@ -103,15 +103,14 @@ export class AccountTransCategoryInitSuccess extends AccountState {
 }
 
 /**
- * A request about a current ledger refused as "账本不存在": it was deleted elsewhere, or the user was
- * taken out of it. The list the server holds then tells, and a current ledger missing from it gives way.
+ * The ledgers of a request refused as "账本不存在": deleted elsewhere, or the user was taken out of
+ * them. The list the server holds then tells, and a current ledger missing from it gives way.
  */
-function currentLedgerGone({ path, data, msg }: Refusal): boolean {
-  if (!msg.includes('账本不存在')) return false;
-  const current = [UserBloc.currentAccount.id, UserBloc.currentShareAccount.id].filter((id) => id >= 1);
+function goneLedgers({ path, data, msg }: Refusal): number[] {
+  if (!msg.includes('账本不存在')) return [];
   const inPath = /^\/account\/(\d+)(\/|$)/.exec(path);
   const ids = [inPath ? Number(inPath[1]) : null, data?.['AccountId']];
-  return ids.some((id) => typeof id === 'number' && current.includes(id));
+  return ids.filter((id): id is number => typeof id === 'number' && id >= 1);
 }
 
 /** The user's ledger list, kept for the user it was fetched for, and the ledger templates. */
@@ -128,7 +127,15 @@ export class AccountBloc extends Bloc<AccountEvent, AccountState> {
   constructor() {
     super(new AccountInitial());
     this.refusalSubscription = listenToRefusals((refusal) => {
-      if (currentLedgerGone(refusal)) void this.refreshList();
+      const gone = goneLedgers(refusal);
+      const current = gone.some(
+        (id) => id === UserBloc.currentAccount.id || id === UserBloc.currentShareAccount.id,
+      );
+      if (current) void this.refreshList();
+      // The refreshed list tells which ledger took a current one's place; a late answer for a ledger
+      // the list has dropped since comes after that.
+      const listed = this.cachedList.map((account) => account.id);
+      return current || (listed.length > 0 && gone.some((id) => !listed.includes(id)));
     });
     this.on(AccountListFetchEvent, () => this.fetchList());
     this.on(AccountListRefreshEvent, () => this.refreshList());

@@ -251,7 +251,8 @@ describe('UserBloc', () => {
     const states = recordStates(bloc);
     await change(bloc);
     await settled(states, 2);
-    expect(await readStoredAnswer('earlier')).toBeUndefined();
+    // The clean-up goes on behind the login; the new login never reads outside its own partition.
+    await expect.poll(() => readStoredAnswer('earlier')).toBeUndefined();
   });
 
   it('logs out with empty records stored and both ledgers announced', async () => {

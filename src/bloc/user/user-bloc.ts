@@ -329,7 +329,7 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
     UserBloc.user = UserModel.fromJson(objectOf(data['User']));
     UserBloc.currentFromStore = false;
     UserBloc.saveToCache();
-    await this.loginChanged();
+    this.loginChanged();
     this.emit(new UserLoginedState());
     this.emit(new CurrentAccountChanged());
     this.emit(new CurrentShareAccountChanged());
@@ -337,13 +337,15 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
 
   /**
    * Whatever was kept for the previous login is dropped: the ledger list is asked for again, and only
-   * this login's partition of the answer cache survives (another tab may have filled another).
+   * this login's partition of the answer cache survives (another tab may have filled another). The
+   * clean-up does not hold the new login back: its calls read only its own partition.
    */
-  private async loginChanged(): Promise<void> {
+  private loginChanged(): void {
     this.accountBloc.add(new AccountListStaleEvent());
-    const partition = await loginPartition(UserBloc.user.id, UserBloc.token);
     // Without a partition nothing is cached for this login; what other logins left is dropped all the same.
-    await dropOtherPartitions(partition ?? '');
+    void loginPartition(UserBloc.user.id, UserBloc.token).then((partition) =>
+      dropOtherPartitions(partition ?? ''),
+    );
   }
 
   private async logout(): Promise<void> {
@@ -352,7 +354,7 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
     UserBloc.currentShareAccount = AccountDetailModel.fromJson({});
     UserBloc.token = '';
     UserBloc.saveToCache();
-    await this.loginChanged();
+    this.loginChanged();
     this.emit(new CurrentAccountChanged());
     this.emit(new CurrentShareAccountChanged());
   }
@@ -371,7 +373,7 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
     UserBloc.token = textOf(response.data['Token']);
     UserBloc.user = UserModel.fromJson(objectOf(response.data['User']));
     UserBloc.saveToCache();
-    await this.loginChanged();
+    this.loginChanged();
     this.emit(new UserRegisterSuccessState());
   }
 

@@ -80,11 +80,12 @@ function HomeBody() {
     if (state instanceof TransactionStatisticUpdate)
       bloc.add(new HomeStatisticUpdateEvent(state.oldTrans, state.newTrans));
   });
-  // The ledger is asked for first, so the month is loaded in the zone the server holds.
-  const load = useCallback(
-    () => void accountBloc.refreshList().then(() => fetchHomeData(bloc)),
-    [accountBloc, bloc],
-  );
+  // The ledger and the month are asked for at once: a ledger record the server holds in another zone
+  // reloads the month in that zone, and the answers of the old zone are dropped when they arrive.
+  const load = useCallback(() => {
+    void accountBloc.refreshList();
+    fetchHomeData(bloc);
+  }, [accountBloc, bloc]);
   // A login has just brought the current ledger from the server; a stored one may be out of date.
   useEffect(() => (UserBloc.currentFromStore ? load() : fetchHomeData(bloc)), [bloc, load]);
   // A load that failed is asked for again when the user comes back to this tab.
