@@ -2,13 +2,14 @@ import type { Page, Route } from '@playwright/test';
 import type { TrialHost } from '../host/trial-host.js';
 import { SimClient } from '../sim-server/sim-client.js';
 import { expect, test } from './fixtures.js';
+import { homeScreen } from './pages/home-page.js';
 import { startLoggedIn, toast } from './login-helpers.js';
 import { moveLedger } from './zoned-ledger.js';
 
 // 03:00 on 1 March 2028 in London; 11:00 on 1 March in Shanghai, 22:00 on 29 February in New York.
 const now = '2028-03-01T03:00:00Z';
 
-const home = (page: Page) => page.locator('[data-screen="Home"]');
+const home = homeScreen;
 const header = (page: Page) => home(page).getByRole('button', { name: /^本月支出/ });
 
 /** Holds the calls of the matching relay paths until released; records the relay paths asked meanwhile. */
