@@ -132,10 +132,9 @@ export class AccountBloc extends Bloc<AccountEvent, AccountState> {
         (id) => id === UserBloc.currentAccount.id || id === UserBloc.currentShareAccount.id,
       );
       if (current) void this.refreshList();
-      // The refreshed list tells which ledger took a current one's place; a late answer for a ledger
-      // the list has dropped since comes after that.
-      const listed = this.cachedList.map((account) => account.id);
-      return current || (listed.length > 0 && gone.some((id) => !listed.includes(id)));
+      // The refreshed list tells which ledger took a current one's place, and the user is told of it
+      // then; a refusal for a ledger that has given way already needs no word of its own.
+      return gone.length > 0 && gone.every((id) => UserBloc.replacedAccountIds.has(id));
     });
     this.on(AccountListFetchEvent, () => this.fetchList());
     this.on(AccountListRefreshEvent, () => this.refreshList());

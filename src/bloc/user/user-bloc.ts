@@ -184,6 +184,8 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
   static set token(value: string) {
     ApiSession.token = value;
   }
+  /** Current ledgers found deleted elsewhere, whose place another took; the user was told of each. */
+  static readonly replacedAccountIds = new Set<number>();
   /** The current ledgers were read from the stored login, and no ledger list was fetched since. */
   static currentFromStore = false;
 
@@ -270,6 +272,8 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
     const current = followed(UserBloc.currentAccount, () => list[0] ?? empty());
     const share = followed(UserBloc.currentShareAccount, () => list.find((a) => a.isShare) ?? empty());
     if (!current && !share) return;
+    if (current?.gone) UserBloc.replacedAccountIds.add(UserBloc.currentAccount.id);
+    if (share?.gone) UserBloc.replacedAccountIds.add(UserBloc.currentShareAccount.id);
     if (current) UserBloc.currentAccount = current.account;
     if (share) UserBloc.currentShareAccount = share.account;
     UserBloc.saveToCache();
