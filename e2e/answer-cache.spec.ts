@@ -20,9 +20,10 @@ test.describe('the answer cache belongs to one login', () => {
     const { owner, friend } = trial.sim.control.seed;
     standIn.cacheable = true;
     const captchas = await startLoggedIn(page, trial, owner);
-    const ownerToken = standIn.seen.findLast((request) => request.authorization !== '')!.authorization;
     // What the login itself asked for (the home, the shared ledger) is answered first.
+    await expect.poll(() => standIn.seen.some((request) => request.authorization !== '')).toBe(true);
     await page.waitForLoadState('networkidle');
+    const ownerToken = standIn.seen.findLast((request) => request.authorization !== '')!.authorization;
 
     // The server turns slow for the owner's reads: 流水 and 我的账本 wait for their answers.
     standIn.hold = (request) => request.method === 'GET' && request.authorization === ownerToken;
@@ -46,7 +47,9 @@ test.describe('the answer cache belongs to one login', () => {
     // The page has run what the late answer set off.
     await nextFrame(page);
 
-    const friendToken = standIn.seen.findLast((request) => request.authorization !== ownerToken)!;
+    const friendToken = standIn.seen.findLast(
+      (request) => request.authorization !== ownerToken && request.authorization !== '',
+    )!;
     await openLedgerList(page);
     await expect(ledgerList(page).getByText('好友账本')).toBeVisible();
     await expect(ledgerList(page)).not.toContainText('日常账本');
