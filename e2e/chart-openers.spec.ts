@@ -44,6 +44,8 @@ const roads: {
 for (const { road, open, ledger } of roads) {
   test(`${road} opens the charts of its ledger`, async ({ page, trial, consoleErrors }) => {
     await startLoggedIn(page, trial, trial.sim.control.seed.owner);
+    // The home's own calls are answered first, so the call caught below is the charts'.
+    await page.waitForLoadState('networkidle');
     const asked = page.waitForRequest((request) =>
       /^\/account\/\d+\/transaction\//.test(request.headers()['x-relay-path'] ?? ''),
     );
