@@ -4,6 +4,7 @@ import { homeHeader as header } from './pages/home-page.js';
 import { ledgerList, ledgerOperations as operations, openLedgerList } from './pages/ledger-list-page.js';
 import { openUserDrawer, userDrawer } from './pages/user-drawer.js';
 import { expect, test } from './stand-in.js';
+import { firstExpenseCategory } from './stored-categories.js';
 import { nextFrame } from './settled.js';
 import { openFlow } from './pages/flow-page.js';
 
@@ -125,16 +126,11 @@ test.describe('answers that arrive out of order', () => {
 
     // While the home's first answer is out, an expense is recorded elsewhere.
     const client = await SimClient.loggedIn(trial.sim, owner);
-    const categories = (
-      await client.call('GET', `/account/${independentAccountId}/category/list`, {
-        AccountId: independentAccountId,
-        IncomeExpense: 'expense',
-      })
-    ).data.List as { Id: number }[];
+    const category = await firstExpenseCategory(client, independentAccountId);
     await client.call('POST', `/account/${independentAccountId}/transaction`, {
       Id: 0,
       AccountId: independentAccountId,
-      CategoryId: categories[0].Id,
+      CategoryId: category.Id,
       Amount: 12300,
       Remark: '',
       TradeTime: now,

@@ -4,7 +4,7 @@ import { SimClient } from '../sim-server/sim-client.js';
 import { expect, test } from './fixtures.js';
 import { categoryTree } from './pages/category-tree-page.js';
 import { homeShortcut } from './pages/home-page.js';
-import { shareHomeScreen } from './pages/share-home-page.js';
+import { openShareHome, shareHomeScreen } from './pages/share-home-page.js';
 import { tabTo } from './keys.js';
 import { startLoggedIn } from './login-helpers.js';
 
@@ -65,7 +65,7 @@ test('the creator reorders categories by keyboard: Space lifts, arrows move, Spa
 
 test("a reader's rows take no drag: no lifted copy, no drop line", async ({ page, trial }) => {
   await startLoggedIn(page, trial, trial.sim.control.seed.reader);
-  await page.getByRole('button', { name: '共享' }).click();
+  await openShareHome(page);
   await shareHomeScreen(page)
     .getByRole('toolbar', { name: '快捷入口' })
     .getByRole('button', { name: '交易类型' })

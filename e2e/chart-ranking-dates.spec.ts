@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures.js';
+import { firstExpenseCategory } from './stored-categories.js';
 import { startLoggedIn } from './login-helpers.js';
 import { openChart } from './pages/transaction-chart-page.js';
 import { seedAtInZone } from './zoned-ledger.js';
@@ -23,13 +24,11 @@ for (const { ledgerZone, browserZone, midnight } of cases) {
         now: '2028-03-10T00:00:00Z',
         zone: ledgerZone,
       });
-      const categories = (
-        await client.call('GET', `/account/${id}/category/list`, { AccountId: id, IncomeExpense: null })
-      ).data.List as { Id: number; IncomeExpense: string }[];
+      const category = await firstExpenseCategory(client, id);
       await client.call('POST', `/account/${id}/transaction`, {
         Id: 0,
         AccountId: id,
-        CategoryId: categories.find((c) => c.IncomeExpense === 'expense')!.Id,
+        CategoryId: category.Id,
         Amount: 99900,
         Remark: '',
         TradeTime: midnight,

@@ -1,6 +1,7 @@
 import type { CDPSession, Locator, Page } from '@playwright/test';
 import { SimClient } from '../sim-server/sim-client.js';
 import { expect, test } from './fixtures.js';
+import { firstExpenseCategory } from './stored-categories.js';
 import { homeShortcut } from './pages/home-page.js';
 import { startLoggedIn } from './login-helpers.js';
 import { atSimTime } from './sim-clock.js';
@@ -92,16 +93,11 @@ test.describe('a finger on the line', () => {
 test("the pie's hole holds a seven-digit amount inside the ring", async ({ page, trial }) => {
   const { owner, independentAccountId } = trial.sim.control.seed;
   const client = await SimClient.loggedIn(trial.sim, owner);
-  const categories = (
-    await client.call('GET', `/account/${independentAccountId}/category/list`, {
-      AccountId: independentAccountId,
-      IncomeExpense: null,
-    })
-  ).data.List as { Id: number; IncomeExpense: string }[];
+  const category = await firstExpenseCategory(client, independentAccountId);
   await client.call('POST', `/account/${independentAccountId}/transaction`, {
     Id: 0,
     AccountId: independentAccountId,
-    CategoryId: categories.find((c) => c.IncomeExpense === 'expense')!.Id,
+    CategoryId: category.Id,
     Amount: 99999900,
     Remark: '',
     TradeTime: '2027-01-28T02:00:00Z',

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { SimClient } from '../sim-server/sim-client.js';
 import { expect, test } from './fixtures.js';
+import { firstExpenseCategory } from './stored-categories.js';
 import { startLoggedIn } from './login-helpers.js';
 import { atSimTime } from './sim-clock.js';
 import { expectStill, expectStillAt } from './settled.js';
@@ -71,11 +72,9 @@ test.describe('the calendar sheets', () => {
   }) => {
     const { friend, friendAccountId } = trial.sim.control.seed;
     const client = await SimClient.loggedIn(trial.sim, friend);
-    const categories = await client.call('GET', `/account/${friendAccountId}/category/list`, {
-      IncomeExpense: 'expense',
-    });
+    const category = await firstExpenseCategory(client, friendAccountId);
     await client.call('POST', `/account/${friendAccountId}/transaction`, {
-      CategoryId: (categories.data.List as { Id: number }[])[0].Id,
+      CategoryId: category.Id,
       IncomeExpense: 'expense',
       Amount: 4200,
       TradeTime: '2023-08-15T04:00:00Z',

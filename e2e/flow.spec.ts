@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.js';
+import { firstExpenseCategory } from './stored-categories.js';
 import { startLoggedIn } from './login-helpers.js';
 import { atSimTime } from './sim-clock.js';
 import { touchPath } from './touch.js';
@@ -162,13 +163,7 @@ test.describe('transaction flow pulled down', () => {
     await expect(flowRows(page).first()).toHaveAttribute('aria-label', '5月27日 午餐 餐饮 - 20.00');
 
     const client = await SimClient.loggedIn(trial.sim, owner);
-    const categories = (
-      await client.call('GET', `/account/${independentAccountId}/category/list`, {
-        AccountId: independentAccountId,
-        IncomeExpense: null,
-      })
-    ).data.List as { Id: number; Name: string; IncomeExpense: string }[];
-    const category = categories.find((c) => c.IncomeExpense === 'expense')!;
+    const category = await firstExpenseCategory(client, independentAccountId);
     await client.call('POST', `/account/${independentAccountId}/transaction`, {
       Id: 0,
       AccountId: independentAccountId,
@@ -209,16 +204,11 @@ test.describe('transaction flow day labels', () => {
       Type: 'share',
       Location: 'America/New_York',
     });
-    const categories = (
-      await client.call('GET', `/account/${shareAccountId}/category/list`, {
-        AccountId: shareAccountId,
-        IncomeExpense: null,
-      })
-    ).data.List as { Id: number; IncomeExpense: string }[];
+    const category = await firstExpenseCategory(client, shareAccountId);
     await client.call('POST', `/account/${shareAccountId}/transaction`, {
       Id: 0,
       AccountId: shareAccountId,
-      CategoryId: categories.find((c) => c.IncomeExpense === 'expense')!.Id,
+      CategoryId: category.Id,
       Amount: 1234,
       Remark: '',
       TradeTime: '2024-05-28T01:00:00Z',

@@ -1,7 +1,7 @@
 import { SimClient } from '../sim-server/sim-client.js';
 import { expect, test } from './fixtures.js';
 import { homeShortcut } from './pages/home-page.js';
-import { shareHomeScreen } from './pages/share-home-page.js';
+import { openShareHome, putOffMappingTip, shareHomeScreen } from './pages/share-home-page.js';
 import { editScreen } from './pages/transaction-edit-page.js';
 import { userSearchScreen } from './pages/user-search-page.js';
 import { tabTo } from './keys.js';
@@ -51,8 +51,8 @@ test.describe('the next key goes where the user types', () => {
 
   test('the user search page takes the name typed at once', async ({ page, trial }) => {
     await startLoggedIn(page, trial, trial.sim.control.seed.owner);
-    await page.getByRole('button', { name: '共享' }).click();
-    await page.getByRole('button', { name: '下次设置' }).click();
+    await openShareHome(page);
+    await putOffMappingTip(page);
     await tabTo(page, shareHomeScreen(page).getByRole('button', { name: '邀请成员' }));
     await page.keyboard.press('Enter');
     await expect(userSearchScreen(page)).toBeVisible();

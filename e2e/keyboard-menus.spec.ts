@@ -1,6 +1,7 @@
 import { SimClient } from '../sim-server/sim-client.js';
 import { expect, test } from './fixtures.js';
-import { shareHomeScreen } from './pages/share-home-page.js';
+import { ledgerList } from './pages/ledger-list-page.js';
+import { openShareHome, putOffMappingTip, shareHomeScreen } from './pages/share-home-page.js';
 import { focusedText, tabTo } from './keys.js';
 import { startLoggedIn } from './login-helpers.js';
 
@@ -19,7 +20,7 @@ test('the ledger operation sheet is a menu: arrows, Home and End move, Tab stays
     page.getByRole('complementary', { name: '用户' }).getByRole('button', { name: '账本管理' }),
   );
   await page.keyboard.press('Enter');
-  const opener = page.getByRole('list', { name: '账本列表' }).getByRole('button', { name: '家庭账本的操作' });
+  const opener = ledgerList(page).getByRole('button', { name: '家庭账本的操作' });
   await tabTo(page, opener);
   await page.keyboard.press('Enter');
 
@@ -61,9 +62,10 @@ test('the ledger operation sheet is a menu: arrows, Home and End move, Tab stays
   await expect.poll(() => focusedText(page)).toBe('设为当前账本');
   await page.keyboard.press('Enter');
   await expect(menu).toHaveCount(0);
-  await expect(
-    page.getByRole('list', { name: '账本列表' }).getByText('家庭账本', { exact: true }),
-  ).toHaveAttribute('aria-current', 'true');
+  await expect(ledgerList(page).getByText('家庭账本', { exact: true })).toHaveAttribute(
+    'aria-current',
+    'true',
+  );
 });
 
 test('the shared-ledger switcher is a menu: focus on its first ledger, arrows move, Escape closes back to the button, Enter switches', async ({
@@ -74,8 +76,8 @@ test('the shared-ledger switcher is a menu: focus on its first ledger, arrows mo
   const client = await SimClient.loggedIn(trial.sim, owner);
   await client.call('POST', '/account', { Name: '旅行账本', Icon: 'flight', Type: 'share' });
   await startLoggedIn(page, trial, owner);
-  await page.getByRole('button', { name: '共享' }).click();
-  await page.getByRole('button', { name: '下次设置' }).click();
+  await openShareHome(page);
+  await putOffMappingTip(page);
 
   const button = shareHomeScreen(page).getByRole('button', { name: '切换账本' });
   await expect(button).toHaveText(/家庭账本/);

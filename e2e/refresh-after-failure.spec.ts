@@ -7,6 +7,7 @@ import { openShareHome, putOffMappingTip, shareHomeScreen as shareHome } from '.
 import { openTimingList } from './pages/timing-list-page.js';
 import { atSimTime } from './sim-clock.js';
 import { expect, test, type StandIn, type StandInRequest } from './stand-in.js';
+import { firstExpenseCategory } from './stored-categories.js';
 import { touchPath } from './touch.js';
 
 // Noon in Shanghai on 28 May: the seed has a transaction a day at noon over the 30 days before.
@@ -101,18 +102,13 @@ test('the timed-rule list that failed to load shows "无数据", and a pull on i
 }) => {
   const { owner, independentAccountId } = trial.sim.control.seed;
   const client = await SimClient.loggedIn(trial.sim, owner);
-  const categories = (
-    await client.call('GET', `/account/${independentAccountId}/category/list`, {
-      AccountId: independentAccountId,
-      IncomeExpense: 'expense',
-    })
-  ).data.List as { Id: number }[];
+  const category = await firstExpenseCategory(client, independentAccountId);
   const nextTime = '2024-05-29T04:00:00.000Z';
   await client.call('POST', `/account/${independentAccountId}/transaction/timing`, {
     Trans: {
       Id: 0,
       AccountId: independentAccountId,
-      CategoryId: categories[0].Id,
+      CategoryId: category.Id,
       Amount: 4321,
       Remark: '',
       TradeTime: nextTime,

@@ -2,7 +2,7 @@ import type { Locator } from '@playwright/test';
 import { SimClient } from '../sim-server/sim-client.js';
 import { expect, test } from './fixtures.js';
 import { loginPage } from './pages/login-page.js';
-import { shareHomeScreen } from './pages/share-home-page.js';
+import { openShareHome, putOffMappingTip, shareHomeScreen } from './pages/share-home-page.js';
 import { startLoggedIn } from './login-helpers.js';
 
 const shareHome = shareHomeScreen;
@@ -17,8 +17,8 @@ const lines = (element: Locator) =>
 
 test('the zone stands on one line beside a four-character ledger name', async ({ page, trial }) => {
   await startLoggedIn(page, trial, trial.sim.control.seed.owner);
-  await page.getByRole('button', { name: '共享' }).click();
-  await page.getByRole('button', { name: '下次设置' }).click();
+  await openShareHome(page);
+  await putOffMappingTip(page);
   await expect(shareHome(page).getByRole('button', { name: '切换账本' })).toHaveText(/家庭账本/);
   const zone = shareHome(page).getByText('Asia/Shanghai', { exact: true });
   await expect(zone).toBeVisible();
@@ -31,8 +31,8 @@ test('the association sheet draws a thin line between each two ledgers', async (
   await client.call('POST', '/account', { Name: '旅行', Icon: 'flight', Type: 'independent' });
   await client.call('POST', '/account', { Name: '装修', Icon: 'home', Type: 'independent' });
   await startLoggedIn(page, trial, owner);
-  await page.getByRole('button', { name: '共享' }).click();
-  await page.getByRole('button', { name: '下次设置' }).click();
+  await openShareHome(page);
+  await putOffMappingTip(page);
   await shareHome(page).getByRole('button', { name: '关联账本' }).click();
   const list = page.getByRole('list', { name: '独立账本' });
   const rows = list.getByRole('listitem');
