@@ -31,8 +31,32 @@ async function settledBox(element: Locator) {
   return (await element.boundingBox())!;
 }
 
+/**
+ * The element's text once it has followed the last move: the same over two frames in a row. A move's
+ * pointer event and the render it leads to come a frame or so after the touch was sent.
+ */
+async function settledText(element: Locator) {
+  let text = '';
+  await expect
+    .poll(async () => {
+      const [before, after] = await element.evaluate(
+        (node) =>
+          new Promise<[string, string]>((resolve) => {
+            const first = (node as HTMLElement).innerText;
+            requestAnimationFrame(() =>
+              requestAnimationFrame(() => resolve([first, (node as HTMLElement).innerText])),
+            );
+          }),
+      );
+      text = after.trim();
+      return before === after;
+    })
+    .toBe(true);
+  return text;
+}
+
 /** A finger put down at the line's left end and moved along it to its right end, stopping at each step. */
-async function fingerAlong(page: Page, line: Locator, onStep: (step: number) => Promise<void>, steps = 30) {
+async function fingerAlong(page: Page, line: Locator, onStep: (step: number) => Promise<void>, steps = 62) {
   await line.scrollIntoViewIfNeeded();
   const box = await settledBox(line);
   const y = box.y + box.height / 2;
@@ -71,7 +95,7 @@ test.describe('a finger on the line', () => {
       const days: number[] = [];
       await fingerAlong(page, chart, async () => {
         await expect(tooltip).toBeVisible();
-        const text = (await tooltip.innerText()).trim();
+        const text = await settledText(tooltip);
         days.push(Number(/^(\d+)日/.exec(text)![1]));
         const inside = await tooltip.evaluate((tip) => {
           const frame = tip.parentElement!.getBoundingClientRect();
@@ -80,13 +104,13 @@ test.describe('a finger on the line', () => {
         });
         expect(inside, `the tooltip "${text}" stands inside the chart`).toBe(true);
       });
-      // From the first days to the last, always on or after the day before, the highest days among them.
-      expect(days[0]).toBeLessThanOrEqual(2);
-      expect(days).toContain(24);
-      // The month's last day (the line runs to it) or at least today.
-      expect(days.at(-1)).toBeGreaterThanOrEqual(28);
+      // From the first days to the month's last day (the line runs to it) or at least today, always on
+      // or after the day before, and no day stepped over: the highest days (the 24th) among them.
       expect(days).toEqual([...days].sort((a, b) => a - b));
-      expect(new Set(days).size).toBeGreaterThan(5);
+      const seen = [...new Set(days)];
+      expect(seen[0]).toBeLessThanOrEqual(2);
+      expect(seen.at(-1)).toBeGreaterThanOrEqual(28);
+      expect(seen).toEqual(seen.map((_, index) => seen[0]! + index));
     });
 });
 
