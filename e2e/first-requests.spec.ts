@@ -3,23 +3,32 @@ import { expect, test } from './fixtures.js';
 import { loginPage } from './pages/login-page.js';
 import { homeDailyLine } from './pages/home-page.js';
 
-/** Every relay call the page makes, with the status the server gave it. */
+/** Every relay call the page makes, with the status the server gave it, and the order of sends and answers. */
 function recordCalls(page: Page) {
   const calls: { path: string; status: string }[] = [];
+  const order: { path: string; event: 'sent' | 'answered' }[] = [];
+  page.on('request', (request) => {
+    const path = request.headers()['x-relay-path'];
+    if (path) order.push({ path, event: 'sent' });
+  });
   page.on('response', (response) => {
     const path = response.request().headers()['x-relay-path'];
-    if (path) calls.push({ path, status: response.headers()['x-relay-status'] ?? '' });
+    if (!path) return;
+    calls.push({ path, status: response.headers()['x-relay-status'] ?? '' });
+    order.push({ path, event: 'answered' });
   });
-  return calls;
+  return { calls, order };
 }
 
 const count = (calls: { path: string }[], pattern: RegExp) =>
   calls.filter((c) => pattern.test(c.path)).length;
 
-test('a guest login asks nothing before its token and loads the home and the shared ledger once', async ({
+test('a guest login asks nothing before its token, loads the home, then the shared ledger once', async ({
   page,
 }) => {
-  const calls = recordCalls(page);
+  const { calls, order } = recordCalls(page);
+  const scripts: string[] = [];
+  page.on('request', (request) => scripts.push(new URL(request.url()).pathname));
   await page.goto('/');
   const guest = loginPage(page).getByRole('button', { name: '游客模式' });
   await expect(guest).toBeVisible();
@@ -43,4 +52,15 @@ test('a guest login asks nothing before its token and loads the home and the sha
     /^\/account\/\d+\/info\/recentTrans$/,
   ])
     expect(count(calls, pattern), String(pattern)).toBe(1);
+
+  // The shared ledger's page behind the home asks only once the home's own calls are answered.
+  const home = [/^\/user\/home$/, /\/day\/statistic$/, /\/amount\/rank$/];
+  const share = /^\/account\/(list\/share|\d+\/(info|user\/list|mapping|info\/recentTrans))$/;
+  const homeAnswered = Math.max(
+    ...home.map((pattern) => order.findIndex((c) => c.event === 'answered' && pattern.test(c.path))),
+  );
+  const firstShareSent = order.findIndex((c) => c.event === 'sent' && share.test(c.path));
+  expect(firstShareSent, order.map((c) => `${c.event} ${c.path}`).join('\n')).toBeGreaterThan(homeAnswered);
+  // On this machine's address the browser's own digest serves: no code of a hash is fetched.
+  expect(scripts.filter((path) => /\/sha2-/.test(path))).toEqual([]);
 });

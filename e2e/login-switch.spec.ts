@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { SimClient } from '../sim-server/sim-client.js';
 import { homeShortcuts } from './pages/home-page.js';
 import { ledgerList, ledgerOperations as operations, openLedgerList } from './pages/ledger-list-page.js';
+import { shareHomeLoadedBehind } from './pages/share-home-page.js';
 import { openUserDrawer, userDrawer as drawer } from './pages/user-drawer.js';
 import { logInThroughPage, startLoggedIn } from './login-helpers.js';
 import { expect, test, type StandInRequest } from './stand-in.js';
@@ -113,8 +114,10 @@ test('a call refused for an old token is repeated for no other user than its own
   standIn,
 }) => {
   const { owner, friend } = trial.sim.control.seed;
+  const behind = shareHomeLoadedBehind(page);
   const captchas = await startLoggedIn(page, trial, owner);
   await expect(shownLedger(page)).toHaveText('日常账本');
+  await behind;
   // A fresh server knows no token of before.
   trial.sim.control.reset();
 

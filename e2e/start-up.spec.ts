@@ -40,4 +40,28 @@ test.describe('starting the app', () => {
     release();
     expect((await captcha).ok()).toBe(true);
   });
+
+  test("the runtime settings are asked for once, while the app's code is still on its way", async ({
+    page,
+  }) => {
+    let settingsAsked = 0;
+    let asked: () => void = () => {};
+    const askedOnce = new Promise<boolean>((resolve) => (asked = () => resolve(true)));
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname !== '/settings') return;
+      settingsAsked += 1;
+      asked();
+    });
+    // The app's script is held until the settings are asked for, or long enough to show they were not.
+    let askedWhileHeld: boolean | undefined;
+    await page.route(/\/assets\/app-[\w-]+\.js$/, async (route) => {
+      const late = new Promise<boolean>((resolve) => setTimeout(() => resolve(false), 5000));
+      askedWhileHeld = await Promise.race([askedOnce, late]);
+      await route.continue();
+    });
+    await page.goto('/');
+    await expect(loginPage(page).getByRole('button', { name: '游客模式' })).toBeVisible();
+    expect(askedWhileHeld).toBe(true);
+    expect(settingsAsked).toBe(1);
+  });
 });

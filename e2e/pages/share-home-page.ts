@@ -22,3 +22,12 @@ export async function putOffMappingTip(page: Page) {
   await mappingTip(page).getByRole('button', { name: '下次设置' }).click();
   await expect(mappingTip(page)).toHaveCount(0);
 }
+
+/**
+ * Settles once the shared-ledger home behind the home has its ledger: it asks once the home's own calls
+ * are answered, and its association comes last. Call it before the login.
+ */
+export const shareHomeLoadedBehind = (page: Page) =>
+  page.waitForResponse((response) =>
+    /^\/account\/\d+\/mapping$/.test(response.request().headers()['x-relay-path'] ?? ''),
+  );

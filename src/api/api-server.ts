@@ -152,11 +152,13 @@ export class ApiServer {
     };
     const send = withRequestLogger(ApiServer.transport);
     if (method !== Method.get) return readReply(await send(call));
+    // The answer belongs to the login whose token the call carries, and is kept in its partition only.
+    // Its digest is taken while the runtime settings are still on their way.
+    const userId = ApiSession.userId;
+    const partitionOf = loginPartition(userId, token);
     // The cache key names the real server, which the runtime settings tell.
     await Global.whenConfigured();
-    // The answer belongs to the login whose token the call carries, and is kept in its partition only.
-    const userId = ApiSession.userId;
-    const partition = await loginPartition(userId, token);
+    const partition = await partitionOf;
     if (partition === null) return readReply(await send(call));
     const loginLasts = () => ApiSession.userId === userId && ApiSession.token === token;
     const url = Global.config.server.network.httpAddress + path;

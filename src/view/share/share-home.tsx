@@ -4,6 +4,7 @@ import { LazyPullToRefresh } from '../../widget/common/lazy-pull-to-refresh';
 import { NavBar } from '../../widget/common/nav-bar';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../platform/bloc';
 import { useIsTopRoute, useNavigator, useRoute } from '../../platform/navigator';
+import { quietMoment } from '../../platform/quiet-moment';
 import { AccountBloc, AccountListStale } from '../../bloc/account/account-bloc';
 import { TransactionBloc } from '../../bloc/transaction/transaction-bloc';
 import {
@@ -40,6 +41,7 @@ import {
   SetAccountMappingEvent,
   ShareHomeBloc,
   ShareHomeInitial,
+  type ShareHomeEvent,
 } from './bloc/share-home-bloc';
 import { NoAccountPage } from './no-account-page';
 import { chooseShareAccount, mappingOf, mappingTipDue } from './share-home-rules';
@@ -49,6 +51,23 @@ import { InExStatisticModel } from '../../model/common/in-ex-statistic-model';
 import './share-home.css';
 
 const chosenAccount = () => chooseShareAccount(UserBloc.currentShareAccount, UserBloc.currentAccount);
+
+/**
+ * Behind the home, this page asks for its ledger once the home's own calls are answered: on a slow line
+ * they would otherwise queue for the same connections, and the home is what the user looks at.
+ */
+function loadBehindHome(
+  bloc: ShareHomeBloc,
+  navigationBloc: NavigationBloc,
+  event: () => ShareHomeEvent | null,
+) {
+  const add = () => {
+    const chosen = event();
+    if (chosen) bloc.add(chosen);
+  };
+  if (navigationBloc.currentTab === TabPage.share) add();
+  else void quietMoment().then(add);
+}
 
 /** The shell's "共享" page: one of the user's shared ledgers at a time. */
 export function ShareHome() {
@@ -67,10 +86,11 @@ function ShareHomeBody() {
   const userBloc = useBloc(UserBloc);
   const navigationBloc = useBloc(NavigationBloc);
   const state = useBlocState(bloc);
+  const load = (event: () => ShareHomeEvent | null) => loadBehindHome(bloc, navigationBloc, event);
   // Logged out there is nothing to ask for; the login that follows chooses the ledger.
   useEffect(() => {
-    if (UserBloc.isLogin) bloc.add(new LoadShareHomeEvent(chosenAccount()));
-  }, [bloc]);
+    if (UserBloc.isLogin) loadBehindHome(bloc, navigationBloc, () => new LoadShareHomeEvent(chosenAccount()));
+  }, [bloc, navigationBloc]);
 
   const clickMapping = () => {
     const account = ShareHomeBloc.account;
@@ -100,24 +120,28 @@ function ShareHomeBody() {
 
   useBlocListener(userBloc, (userState) => {
     if (userState instanceof CurrentShareAccountChanged || userState instanceof CurrentAccountChanged)
-      bloc.add(new ChangeAccountEvent(chosenAccount()));
+      load(() => new ChangeAccountEvent(chosenAccount()));
   });
   // The user's ledgers changed elsewhere (an invitation accepted from the drawer): the list is
   // reloaded once this page is on top again, so its tip can show.
   // A list load that started after the list went stale (a login choosing its ledger) serves as the reload.
   const isTop = useIsTopRoute();
   const staleAtLoad = useRef<number | null>(null);
+  const reloadStaleList = () =>
+    load(() => {
+      const since = staleAtLoad.current;
+      staleAtLoad.current = null;
+      return since !== null && bloc.listLoads === since ? new LoadAccountListEvent() : null;
+    });
   useBlocListener(useBloc(AccountBloc), (accountState) => {
     if (!(accountState instanceof AccountListStale)) return;
-    if (route.isTop()) bloc.add(new LoadAccountListEvent());
-    else staleAtLoad.current = bloc.listLoads;
+    staleAtLoad.current = bloc.listLoads;
+    if (route.isTop()) reloadStaleList();
   });
   useEffect(() => {
-    if (!isTop || staleAtLoad.current === null) return;
-    const reloaded = bloc.listLoads !== staleAtLoad.current;
-    staleAtLoad.current = null;
-    if (!reloaded) bloc.add(new LoadAccountListEvent());
-  }, [isTop, bloc]);
+    if (isTop && staleAtLoad.current !== null) reloadStaleList();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- each time the page comes on top
+  }, [isTop]);
   useBlocListener(navigationBloc, (navigationState) => {
     if (!(navigationState instanceof InSharePage)) return;
     if (bloc.listFailed) bloc.add(new LoadShareHomeEvent());
