@@ -13,7 +13,7 @@ beforeAll(() => Preferences.init());
 afterEach(cleanup);
 
 describe('MyApp', () => {
-  it('offers the very AccountBloc it was given, the one UserBloc holds, and removes the splash', async () => {
+  it('offers the very AccountBloc it was given, the one UserBloc holds, removes the splash, and builds the home shell behind the login after it', async () => {
     const splash = document.createElement('div');
     splash.id = 'splash';
     document.body.appendChild(splash);
@@ -25,8 +25,10 @@ describe('MyApp', () => {
       return <p>probe</p>;
     }
     render(<MyApp accountBloc={accountBloc} />);
-    expect(screen.getByText('首页')).toBeTruthy();
     expect(document.getElementById('splash')).toBeNull();
+    // Logged out, the home shell behind the login page is built once the browser is idle.
+    expect(screen.queryByText('首页')).toBeNull();
+    expect(await screen.findByText('首页')).toBeTruthy();
     void Global.navigatorKey.current!.push(pageRoute(<Probe />));
     await screen.findByText('probe');
     expect(found.account).toBe(accountBloc);

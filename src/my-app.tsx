@@ -1,16 +1,17 @@
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
-import { useEffect, useLayoutEffect, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { Constant } from './common/constant';
 import { Global } from './common/global';
 import { AccountBloc } from './bloc/account/account-bloc';
 import { CategoryBloc } from './bloc/category/category-bloc';
 import { TransactionBloc } from './bloc/transaction/transaction-bloc';
 import { UserConfigBloc } from './bloc/user/config/user-config-bloc';
-import { UserBloc } from './bloc/user/user-bloc';
+import { UserBloc, UserLoginedState } from './bloc/user/user-bloc';
 import { Navigation } from './view/navigation/navigation';
-import { MultiBlocProvider } from './platform/bloc';
+import { MultiBlocProvider, useBloc, useBlocListener } from './platform/bloc';
 import { AppNavigator } from './platform/navigator';
+import { idle } from './platform/quiet-moment';
 import { removeSplash } from './platform/splash';
 import { useScale } from './platform/scale';
 import { LeftSlideRoute } from './routes/left-slide-route';
@@ -41,7 +42,25 @@ export function MyApp({ accountBloc, home }: MyAppProps) {
   );
 }
 
+/**
+ * The home shell behind a login page that covers it from the start: built once the login page has
+ * shown and the browser is idle, or at the login, so the first screen does not wait for it.
+ */
+function BuiltBehindLogin({ children }: { children: ReactNode }) {
+  const [built, setBuilt] = useState(false);
+  useEffect(() => {
+    let left = false;
+    void idle().then(() => left || setBuilt(true));
+    return () => {
+      left = true;
+    };
+  }, []);
+  useBlocListener(useBloc(UserBloc), (state) => state instanceof UserLoginedState && setBuilt(true));
+  return built ? children : null;
+}
+
 function AppContent({ home, loginFirst }: { home: ReactNode; loginFirst: boolean }) {
+  const [startsLoggedOut] = useState(() => loginFirst && !UserBloc.isLogin);
   // Rebuilt on every change of the screen size, so the size constants follow it.
   useScale();
   Constant.init();
@@ -57,7 +76,7 @@ function AppContent({ home, loginFirst }: { home: ReactNode; loginFirst: boolean
   return (
     <ConfigProvider locale={zhCN}>
       <AppNavigator
-        home={home}
+        home={startsLoggedOut ? <BuiltBehindLogin>{home}</BuiltBehindLogin> : home}
         navigatorKey={Global.navigatorKey}
         routes={Routes.routes}
         onGenerateRoute={Routes.generateRoute}

@@ -1,7 +1,7 @@
 import { hasCallsOut, whenNoCallsOut } from './http/calls-out';
 
 /** Only when the browser has nothing else to do: never before a moment a tap or a render leaves free. */
-const idle = () =>
+export const idle = () =>
   new Promise<void>((resolve) => {
     if ('requestIdleCallback' in window) requestIdleCallback(() => resolve());
     else setTimeout(resolve, 50);

@@ -17,10 +17,17 @@ export interface AccountModelFields {
   updateTime: DateTime;
 }
 
+/**
+ * The zone of that name, valid or not. Zones are kept per name, each checked once: a check builds an
+ * Intl formatter, which costs more than the rest of reading a ledger.
+ */
+const zoneNamed = (name: string): IANAZone => IANAZone.create(name);
+
 function zoneOf(location: string): IANAZone {
   const name = location === '' ? defaultLocation : location;
-  if (!IANAZone.isValidZone(name)) throw new RangeError(`unknown time zone: ${name}`);
-  return IANAZone.create(name);
+  const zone = zoneNamed(name);
+  if (!zone.isValid) throw new RangeError(`unknown time zone: ${name}`);
+  return zone;
 }
 
 /** A ledger. */
@@ -72,7 +79,7 @@ export class AccountModel {
       createTime: r.date('CreateTime'),
       updateTime: r.date('UpdateTime'),
     };
-    if (fields.location !== '' && !IANAZone.isValidZone(fields.location))
+    if (fields.location !== '' && !zoneNamed(fields.location).isValid)
       r.fail('Location', 'unknown time zone');
     return fields;
   }

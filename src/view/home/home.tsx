@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback, useLayoutEffect } from 'react';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../platform/bloc';
 import { lazyScreen } from '../../platform/navigator';
 import { AccountBloc, AccountTransCategoryInitSuccess } from '../../bloc/account/account-bloc';
@@ -87,7 +87,8 @@ function HomeBody() {
     fetchHomeData(bloc);
   }, [accountBloc, bloc]);
   // A login has just brought the current ledger from the server; a stored one may be out of date.
-  useEffect(() => (UserBloc.currentFromStore ? load() : fetchHomeData(bloc)), [bloc, load]);
+  // Asked for as the home is first put on the screen, not after its first paint and every other effect.
+  useLayoutEffect(() => (UserBloc.currentFromStore ? load() : fetchHomeData(bloc)), [bloc, load]);
   // A load that failed is asked for again when the user comes back to this tab.
   useBlocListener(useBloc(NavigationBloc), (state) => {
     if (state instanceof InHomePage && bloc.failed) fetchHomeData(bloc);
