@@ -91,6 +91,23 @@ test.describe('shared-ledger home', () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  test("turned to while the home's calls are still out, it asks for its ledger at once", async ({
+    page,
+    trial,
+  }) => {
+    // The home's ranking is held: the line is never quiet while this page waits for it.
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/relay', async (route) => {
+      if (/\/amount\/rank$/.test(route.request().headers()['x-relay-path'] ?? '')) await held;
+      await route.continue();
+    });
+    await startLoggedIn(page, trial, trial.sim.control.seed.owner);
+    const home = await openShareHome(page);
+    await expect(home.getByRole('button', { name: '切换账本' })).toHaveText(/家庭账本/);
+    release();
+  });
+
   test('the zone beside the ledger name shows whole, or shortened with an ellipsis', async ({
     page,
     trial,

@@ -65,8 +65,20 @@ function loadBehindHome(
     const chosen = event();
     if (chosen) bloc.add(chosen);
   };
-  if (navigationBloc.currentTab === TabPage.share) add();
-  else void quietMoment().then(add);
+  if (navigationBloc.currentTab === TabPage.share) {
+    add();
+    return;
+  }
+  // Or at once when the user turns to this page before that moment.
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    stopWatching();
+    add();
+  };
+  const stopWatching = navigationBloc.listen((state) => state instanceof InSharePage && once());
+  void quietMoment().then(once);
 }
 
 /** The shell's "共享" page: one of the user's shared ledgers at a time. */
