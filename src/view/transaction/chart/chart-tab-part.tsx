@@ -1,10 +1,12 @@
-import type { ReactNode } from 'react';
-import { useBlocState } from '../../../platform/bloc';
+import { startTransition, useEffect, useState, type ReactNode } from 'react';
 import type { ChartCubit } from './bloc/chart-cubit';
 
 export type StateClass = abstract new () => object;
 
-/** A part of a chart tab, redrawn only when its own state arrives. */
+/**
+ * A part of a chart tab, redrawn only when its own state arrives. It is redrawn in a transition, which
+ * yields to the frames: a large part arriving does not hold the screen still while it is built.
+ */
 export function ChartTabPart<S>({
   cubit,
   on,
@@ -14,6 +16,14 @@ export function ChartTabPart<S>({
   on: StateClass;
   children: () => ReactNode;
 }) {
-  useBlocState(cubit, (_previous, state) => state instanceof on);
+  const [, arrived] = useState(0);
+  // The holder loads from its tab's effect, which runs after this one: no state comes before it listens.
+  useEffect(
+    () =>
+      cubit.listen((state) => {
+        if (state instanceof on) startTransition(() => arrived((count) => count + 1));
+      }),
+    [cubit, on],
+  );
   return <>{children()}</>;
 }
