@@ -3,6 +3,7 @@ import { NavigatorController, type RouteBuilder, type RouteGenerator } from './n
 import type { NavigatorKey } from './navigator-key';
 import { focusLost } from './focus-lost';
 import { isFullPage } from './route';
+import { NavigatorContext } from './navigator-context';
 import { RouteContext } from './route-context';
 import { RouteLayer } from './route-layer';
 import { rootNavigatorKey } from './root-navigator';
@@ -77,34 +78,36 @@ export function AppNavigator({
   );
 
   return (
-    <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
-      <RouteContext.Provider value={homeScope}>
-        <div
-          ref={homeRef}
-          tabIndex={-1}
-          style={{
-            position: 'absolute',
-            inset: 0,
-            outline: 'none',
-            overflowY: 'auto',
-            visibility: coveredBelow(-1) ? 'hidden' : undefined,
-          }}
-          inert={topId !== 0}
-          aria-hidden={coveredBelow(-1) || undefined}
-        >
-          <ScreenErrorBoundary>{home}</ScreenErrorBoundary>
-        </div>
-      </RouteContext.Provider>
-      {entries.map((entry, index) => (
-        <RouteLayer
-          key={entry.id}
-          controller={controller}
-          entry={entry}
-          isTop={entry.id === topId}
-          covered={coveredBelow(index)}
-          zIndex={index + 1}
-        />
-      ))}
-    </div>
+    <NavigatorContext.Provider value={controller}>
+      <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+        <RouteContext.Provider value={homeScope}>
+          <div
+            ref={homeRef}
+            tabIndex={-1}
+            style={{
+              position: 'absolute',
+              inset: 0,
+              outline: 'none',
+              overflowY: 'auto',
+              visibility: coveredBelow(-1) ? 'hidden' : undefined,
+            }}
+            inert={topId !== 0}
+            aria-hidden={coveredBelow(-1) || undefined}
+          >
+            <ScreenErrorBoundary>{home}</ScreenErrorBoundary>
+          </div>
+        </RouteContext.Provider>
+        {entries.map((entry, index) => (
+          <RouteLayer
+            key={entry.id}
+            controller={controller}
+            entry={entry}
+            isTop={entry.id === topId}
+            covered={coveredBelow(index)}
+            zIndex={index + 1}
+          />
+        ))}
+      </div>
+    </NavigatorContext.Provider>
   );
 }

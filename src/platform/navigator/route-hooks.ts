@@ -1,4 +1,5 @@
 import { useContext, useEffect, useMemo, useRef } from 'react';
+import { NavigatorContext } from './navigator-context';
 import type { NavigatorHandle } from './navigator-key';
 import type { RouteSettings } from './route';
 import { RouteContext, type RouteScope } from './route-context';
@@ -11,7 +12,9 @@ function useScope(hook: string): RouteScope {
 
 /** The navigator this component lives in. */
 export function useNavigator(): NavigatorHandle {
-  return useScope('useNavigator').controller;
+  const controller = useContext(NavigatorContext);
+  if (!controller) throw new Error('useNavigator needs a component inside the navigator');
+  return controller;
 }
 
 export interface RouteHandle {
