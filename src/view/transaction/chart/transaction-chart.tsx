@@ -1,6 +1,6 @@
 import { Tabs } from 'antd-mobile';
 import type { DateTime } from 'luxon';
-import { useEffect, useState } from 'react';
+import { useDeferredValue, useEffect, useState } from 'react';
 import type { AccountDetailModel } from '../../../model/account/account-detail-model';
 import { BlocProvider } from '../../../platform/bloc';
 import { useNavigator } from '../../../platform/navigator';
@@ -41,7 +41,9 @@ export function TransactionChart({ account, startDate, endDate }: TransactionCha
   // The income tab loads only once the user opens it, and then keeps its state.
   const [visited, setVisited] = useState(() => new Set([0]));
   const [, redraw] = useState(0);
-  const painted = usePainted();
+  // The frame of the tap holds the bar and its back button only, while the page still stands off the
+  // screen; the tabs, the range and the body follow in a render that yields to the frames.
+  const painted = useDeferredValue(usePainted());
 
   const show = (index: number) => {
     setShown(index);
@@ -62,18 +64,22 @@ export function TransactionChart({ account, startDate, endDate }: TransactionCha
             <button type="button" className="chart-back" aria-label="返回" onClick={() => navigator.pop()}>
               <MaterialIcon icon="arrow_back" size={sw(24)} />
             </button>
-            <Tabs activeKey={String(shown)} onChange={(key) => show(Number(key))} className="chart-tabs">
-              {tabs.map((title, index) => (
-                <Tabs.Tab key={String(index)} title={title} />
-              ))}
-            </Tabs>
-            <DateButton
-              selectedTab={shown}
-              expenseRange={rangeOf(expenseCubit)}
-              incomeRange={rangeOf(incomeCubit)}
-              onExpenseChange={change(expenseCubit)}
-              onIncomeChange={change(incomeCubit)}
-            />
+            {painted && (
+              <>
+                <Tabs activeKey={String(shown)} onChange={(key) => show(Number(key))} className="chart-tabs">
+                  {tabs.map((title, index) => (
+                    <Tabs.Tab key={String(index)} title={title} />
+                  ))}
+                </Tabs>
+                <DateButton
+                  selectedTab={shown}
+                  expenseRange={rangeOf(expenseCubit)}
+                  incomeRange={rangeOf(incomeCubit)}
+                  onExpenseChange={change(expenseCubit)}
+                  onIncomeChange={change(incomeCubit)}
+                />
+              </>
+            )}
           </header>
           <div className="chart-body">
             {[<ExpenseTab key="expense" />, <IncomeTab key="income" />].map(
