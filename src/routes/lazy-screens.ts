@@ -127,7 +127,8 @@ const pageLoaded = () =>
  */
 export async function prefetchScreens(): Promise<void> {
   await pageLoaded();
-  // The hash comes first (the first call after a login waits for it), then the pages' pull.
+  // The hash comes first (the first call after a login waits for it), then the pages' pull, then the
+  // screens a first tap opens, and the pie's first drawing.
   const first: (() => Promise<unknown>)[] = [
     loadSha256,
     loadPullToRefresh,
@@ -141,6 +142,7 @@ export async function prefetchScreens(): Promise<void> {
       AccountList,
       TransactionCategoryTree,
     ].map((lazy) => lazy.load),
+    () => import('../view/transaction/chart/category-pie-chart').then((pie) => pie.warmUpPieChart()),
   ];
   for (const load of new Set([...first, ...table.map((lazy) => lazy.load)])) {
     await quietMoment();

@@ -35,3 +35,24 @@ export function ChartCanvas<T extends ChartType>({ config }: { config: ChartConf
     </div>
   );
 }
+
+/**
+ * Makes and draws a chart of this configuration once, off the page, and drops it. The first chart of a
+ * page costs several times what the next ones do, as Chart.js's code runs for the first time: done in a
+ * quiet moment, this takes that cost from the tap that opens the first chart. A chart that cannot be
+ * drawn here is drawn as before when it is shown.
+ */
+export function warmUpChart<T extends ChartType>(config: ChartConfiguration<T>): void {
+  const canvas = document.createElement('canvas');
+  canvas.width = 300;
+  canvas.height = 300;
+  const offPage: ChartConfiguration<T> = {
+    ...config,
+    options: { ...config.options, responsive: false, animation: false } as ChartConfiguration<T>['options'],
+  };
+  try {
+    new Chart(canvas, offPage).destroy();
+  } catch {
+    // Nothing is lost: the shown chart is made anew.
+  }
+}

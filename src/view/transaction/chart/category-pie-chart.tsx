@@ -1,6 +1,6 @@
 import type { ArcElement, ChartConfiguration, ChartType, Plugin } from 'chart.js';
 import { useMemo, useState } from 'react';
-import { ChartCanvas } from '../../../platform/chart/chart-canvas';
+import { ChartCanvas, warmUpChart } from '../../../platform/chart/chart-canvas';
 import '../../../platform/chart/doughnut-parts';
 import { sw } from '../../../platform/scale';
 import { AppColors } from '../../../platform/theme';
@@ -88,6 +88,58 @@ const pieSelectionPlugin: Plugin<'doughnut'> = {
   },
 };
 
+/** The ring's configuration: its sections, the selected one drawn thicker with its share beside it. */
+function pieConfig(
+  sections: CategoryRank[],
+  selected: number,
+  inner: number,
+  on: { onHole: (radius: number) => void; onSelect: (index: number) => void },
+): ChartConfiguration<'doughnut'> {
+  const colors = pieSectionColors(sections.map((section) => section.amount));
+  const pieSelection: PieSelection = {
+    selected,
+    label: sections[selected]!.amountProportiontoString(),
+    inner,
+    thickness: sw(thickness),
+    onHole: on.onHole,
+  };
+  return {
+    type: 'doughnut',
+    data: {
+      datasets: [
+        {
+          data: sections.map((section) => section.amountProportion / 100),
+          backgroundColor: colors,
+          hoverBackgroundColor: colors,
+          borderWidth: 0,
+          hoverOffset: 0,
+        },
+      ],
+    },
+    options: {
+      responsive: true,
+      maintainAspectRatio: false,
+      cutout: inner,
+      radius: inner + sw(thickness),
+      animation: { duration: 150, easing: 'linear' },
+      // A tap is a click; touches outside the sections find no element and change nothing.
+      events: ['click'],
+      onClick: (_event, elements) => {
+        const index = elements[0]?.index;
+        if (index !== undefined) on.onSelect(index);
+      },
+      plugins: { tooltip: { enabled: false }, pieSelection },
+    },
+    plugins: [pieSelectionPlugin],
+  };
+}
+
+/** Draws the stand-in ring once off the page, in a quiet moment before the charts are first opened. */
+export function warmUpPieChart(): void {
+  const ignore = () => {};
+  warmUpChart(pieConfig(placeholderSections(), 0, sw(62), { onHole: ignore, onSelect: ignore }));
+}
+
 /** The categories as a ring; the selected section is thicker and its category fills the hole. */
 export function CategoryPieChart({ ranking }: { ranking: CategoryRankingList }) {
   const sections = useMemo(() => (ranking.isNotEmpty ? ranking.data : placeholderSections()), [ranking]);
@@ -100,45 +152,14 @@ export function CategoryPieChart({ ranking }: { ranking: CategoryRankingList }) 
   const inner = sw(62);
   // The hole as the chart draws it, which may be smaller than asked for in a narrow box.
   const [hole, setHole] = useState(inner);
-  const config = useMemo((): ChartConfiguration<'doughnut'> => {
-    const colors = pieSectionColors(sections.map((section) => section.amount));
-    const pieSelection: PieSelection = {
-      selected,
-      label: sections[selected]!.amountProportiontoString(),
-      inner,
-      thickness: sw(thickness),
-      onHole: (radius) => setHole((shown) => (Math.abs(shown - radius) < 0.5 ? shown : radius)),
-    };
-    return {
-      type: 'doughnut',
-      data: {
-        datasets: [
-          {
-            data: sections.map((section) => section.amountProportion / 100),
-            backgroundColor: colors,
-            hoverBackgroundColor: colors,
-            borderWidth: 0,
-            hoverOffset: 0,
-          },
-        ],
-      },
-      options: {
-        responsive: true,
-        maintainAspectRatio: false,
-        cutout: inner,
-        radius: inner + sw(thickness),
-        animation: { duration: 150, easing: 'linear' },
-        // A tap is a click; touches outside the sections find no element and change nothing.
-        events: ['click'],
-        onClick: (_event, elements) => {
-          const index = elements[0]?.index;
-          if (index !== undefined) setSelection({ sections, selected: index });
-        },
-        plugins: { tooltip: { enabled: false }, pieSelection },
-      },
-      plugins: [pieSelectionPlugin],
-    };
-  }, [sections, selected, inner]);
+  const config = useMemo(
+    () =>
+      pieConfig(sections, selected, inner, {
+        onHole: (radius) => setHole((shown) => (Math.abs(shown - radius) < 0.5 ? shown : radius)),
+        onSelect: (index) => setSelection({ sections, selected: index }),
+      }),
+    [sections, selected, inner],
+  );
 
   return (
     <div className="chart-pie" role="figure" aria-label="分类占比">
