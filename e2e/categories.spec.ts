@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { SimClient } from '../sim-server/sim-client.js';
 import { expect, test } from './fixtures.js';
 import { startLoggedIn, toast } from './login-helpers.js';
+import { associateSharedLedger } from './stored-mapping.js';
 import { expectStill } from './settled.js';
 import { swipe, touchPath } from './touch.js';
 import { categoryEdit } from './pages/category-edit-page.js';
@@ -335,10 +336,8 @@ test.describe('categories', () => {
     page,
     trial,
   }) => {
-    const { owner, shareAccountId, independentAccountId } = trial.sim.control.seed;
-    const client = await SimClient.loggedIn(trial.sim, owner);
-    await client.call('POST', `/account/${shareAccountId}/mapping`, { AccountId: independentAccountId });
-    await startLoggedIn(page, trial, owner);
+    await associateSharedLedger(trial);
+    await startLoggedIn(page, trial, trial.sim.control.seed.owner);
     // The chip hands the tree the ledger associated with the shared one, which offers the mapping.
     await openShareTree(page, '日常账本');
     await categoryTree(page).getByRole('button', { name: '关联' }).click();
@@ -371,10 +370,8 @@ test.describe('categories', () => {
     page,
     trial,
   }) => {
-    const { owner, shareAccountId, independentAccountId } = trial.sim.control.seed;
-    const client = await SimClient.loggedIn(trial.sim, owner);
-    await client.call('POST', `/account/${shareAccountId}/mapping`, { AccountId: independentAccountId });
-    await startLoggedIn(page, trial, owner);
+    await associateSharedLedger(trial);
+    await startLoggedIn(page, trial, trial.sim.control.seed.owner);
     await openShareTree(page, '日常账本');
 
     const bars = (screen: Locator) => [

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.js';
 import { firstExpenseCategory } from './stored-categories.js';
+import { holdRelayCalls } from './held-calls.js';
 import { startLoggedIn } from './login-helpers.js';
 import { atSimTime } from './sim-clock.js';
 import { touchPath } from './touch.js';
@@ -58,12 +59,7 @@ test.describe('transaction flow', () => {
     trial,
   }) => {
     await startLoggedIn(page, trial, trial.sim.control.seed.owner);
-    let release: () => void = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route('**/relay', async (route) => {
-      if (/\/transaction\/list$/.test(route.request().headers()['x-relay-path'] ?? '')) await held;
-      await route.continue();
-    });
+    const release = await holdRelayCalls(page, /\/transaction\/list$/);
     await page.getByRole('button', { name: '流水' }).tap();
     await expect(flowScreen(page).getByRole('heading', { name: '流水' })).toBeVisible();
     await expect(flowScreen(page).locator('.adm-skeleton').first()).toBeVisible();

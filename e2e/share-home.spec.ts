@@ -1,7 +1,9 @@
 import { DateTime } from 'luxon';
 import { SimClient } from '../sim-server/sim-client.js';
 import { expect, test } from './fixtures.js';
+import { holdRelayCalls } from './held-calls.js';
 import { startLoggedIn, toast } from './login-helpers.js';
+import { associateSharedLedger } from './stored-mapping.js';
 import { textShown } from './text-shown.js';
 import { expectStill } from './settled.js';
 import { flowScreen } from './pages/flow-page.js';
@@ -96,16 +98,25 @@ test.describe('shared-ledger home', () => {
     trial,
   }) => {
     // The home's ranking is held: the line is never quiet while this page waits for it.
-    let release: () => void = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route('**/relay', async (route) => {
-      if (/\/amount\/rank$/.test(route.request().headers()['x-relay-path'] ?? '')) await held;
-      await route.continue();
-    });
+    const release = await holdRelayCalls(page, /\/amount\/rank$/);
     await startLoggedIn(page, trial, trial.sim.control.seed.owner);
     const home = await openShareHome(page);
     await expect(home.getByRole('button', { name: '切换账本' })).toHaveText(/家庭账本/);
     release();
+  });
+
+  test('opened before its association has arrived, a ledger that has one gets no tip', async ({
+    page,
+    trial,
+  }) => {
+    await associateSharedLedger(trial);
+    const release = await holdRelayCalls(page, /\/mapping$/);
+    await startLoggedIn(page, trial, trial.sim.control.seed.owner);
+    const home = await openShareHome(page);
+    await expect(home.getByRole('button', { name: '切换账本' })).toHaveText(/家庭账本/);
+    release();
+    await expect(shareHomeChip(page, '日常账本')).toBeVisible();
+    await expect(mappingTip(page)).toHaveCount(0);
   });
 
   test('the zone beside the ledger name shows whole, or shortened with an ellipsis', async ({

@@ -35,6 +35,7 @@ describe('mappingTipDue', () => {
     ['no ledger', null, null, [], true, false],
     ['a ledger already tipped', ledger(3), null, [3], true, false],
     ['a covered page', ledger(3), null, [], false, false],
+    ['a ledger whose association is not known yet', ledger(3), undefined, [], true, false],
   ])('for %s', (_case, account, mapping, shown, top, due) => {
     expect(mappingTipDue(account, mapping, shown, top)).toBe(due);
   });

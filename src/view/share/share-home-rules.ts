@@ -23,14 +23,17 @@ export function mappingOf(
   return account && mapping && mapping.mainAccount.id === account.id ? mapping : null;
 }
 
-/** Whether the association tip is due: a shown, writable ledger without association whose tip was not shown yet. */
+/**
+ * Whether the association tip is due: a shown, writable ledger known to have no association (`mapping`
+ * undefined: not asked yet), whose tip was not shown yet.
+ */
 export function mappingTipDue(
   account: AccountDetailModel | null,
-  mapping: AccountMappingModel | null,
+  mapping: AccountMappingModel | null | undefined,
   tipShownIds: readonly number[],
   isTopRoute: boolean,
 ): boolean {
-  if (mappingOf(account, mapping)) return false;
+  if (mapping === undefined || mappingOf(account, mapping)) return false;
   if (!account || account.id < 1 || account.role === AccountRole.reader) return false;
   if (tipShownIds.includes(account.id)) return false;
   return isTopRoute;

@@ -125,7 +125,9 @@ function ShareHomeBody() {
 
   const showMappingAccountTip = async () => {
     const account = ShareHomeBloc.account;
-    if (!mappingTipDue(account, bloc.mapping, bloc.tipShownIds, route.isTop())) return;
+    // Until its ledger's association is known, the page cannot tell: the answer's arrival asks again.
+    const mapping = account && bloc.mappingKnownFor === account.id ? bloc.mapping : undefined;
+    if (!mappingTipDue(account, mapping, bloc.tipShownIds, route.isTop())) return;
     bloc.tipShownIds.push(account!.id);
     if (await showShareTip(navigator, '设置“关联账本”来开启交易同步')) clickMapping();
   };

@@ -116,6 +116,8 @@ export class ShareHomeBloc extends Bloc<ShareHomeEvent, ShareHomeState> {
   accountList: AccountDetailModel[] = [];
   accountUserList: AccountUserModel[] = [];
   mapping: AccountMappingModel | null = null;
+  /** The ledger whose association `mapping` holds, once it was asked for. */
+  mappingKnownFor: number | null = null;
   readonly tipShownIds: number[] = [];
   todayTransTotal: InExStatisticWithTimeModel | null = null;
   currentMonthTransTotal: InExStatisticWithTimeModel | null = null;
@@ -278,6 +280,7 @@ export class ShareHomeBloc extends Bloc<ShareHomeEvent, ShareHomeState> {
 
   private setMapping(mapping: AccountMappingModel | null): void {
     this.mapping = mapping;
+    this.mappingKnownFor = ShareHomeBloc.account?.id ?? null;
     this.emit(new AccountMappingLoad(mapping));
   }
 
