@@ -8,7 +8,7 @@ import { lazyScreen } from './lazy-screen';
 import type { NavigatorKey } from './navigator-key';
 import { rootNavigator } from './root-navigator';
 import { dialogRoute, leftSlideRoute, pageRoute, sheetRoute, type Route } from './route';
-import { useIsTopRoute, useNavigator, usePopGuard, useRoute } from './route-hooks';
+import { useHasBack, useIsTopRoute, useNavigator, usePopGuard, useRoute } from './route-hooks';
 
 class Counter extends Cubit<number> {
   constructor() {
@@ -209,6 +209,37 @@ describe('AppNavigator', () => {
     expect(rootNavigator.isTopRoute(sheet)).toBe(true);
     fireEvent.click(screen.getByText('ask'));
     expect(asked).toEqual([true, false]);
+  });
+
+  it('a push rebuilds, of the screen below, only what shows whether it is on top', () => {
+    const builds = { route: 0, top: 0 };
+    function AsksRoute() {
+      useRoute();
+      useHasBack();
+      usePopGuard(() => true);
+      builds.route += 1;
+      return null;
+    }
+    function ShowsTop() {
+      builds.top += 1;
+      return <p>below {useIsTopRoute() ? 'on top' : 'covered'}</p>;
+    }
+    const key: NavigatorKey = { current: null };
+    render(
+      <AppNavigator
+        home={
+          <>
+            <AsksRoute />
+            <ShowsTop />
+          </>
+        }
+        navigatorKey={key}
+      />,
+    );
+    const before = { ...builds };
+    act(() => void key.current!.push(pageRoute(<p>above</p>)));
+    expect(screen.getByText('below covered')).toBeTruthy();
+    expect(builds).toEqual({ route: before.route, top: before.top + 1 });
   });
 
   it('opens a lazy screen once its code is here, and leaves the stack as it was when the code fails', async () => {

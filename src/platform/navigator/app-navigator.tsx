@@ -6,6 +6,7 @@ import { isFullPage } from './route';
 import { NavigatorContext } from './navigator-context';
 import { RouteContext } from './route-context';
 import { RouteLayer } from './route-layer';
+import { RouteTopContext } from './route-top-context';
 import { rootNavigatorKey } from './root-navigator';
 import { ScreenErrorBoundary, screenLoadFailedText } from './screen-error-boundary';
 import { showErrorToast } from '../toast';
@@ -73,29 +74,31 @@ export function AppNavigator({
   }, [topId]);
 
   const homeScope = useMemo(
-    () => ({ controller, id: 0, isTop: topId === 0, alone: false, settings: homeSettings }),
-    [controller, topId],
+    () => ({ controller, id: 0, alone: false, settings: homeSettings }),
+    [controller],
   );
 
   return (
     <NavigatorContext.Provider value={controller}>
       <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
         <RouteContext.Provider value={homeScope}>
-          <div
-            ref={homeRef}
-            tabIndex={-1}
-            style={{
-              position: 'absolute',
-              inset: 0,
-              outline: 'none',
-              overflowY: 'auto',
-              visibility: coveredBelow(-1) ? 'hidden' : undefined,
-            }}
-            inert={topId !== 0}
-            aria-hidden={coveredBelow(-1) || undefined}
-          >
-            <ScreenErrorBoundary>{home}</ScreenErrorBoundary>
-          </div>
+          <RouteTopContext.Provider value={topId === 0}>
+            <div
+              ref={homeRef}
+              tabIndex={-1}
+              style={{
+                position: 'absolute',
+                inset: 0,
+                outline: 'none',
+                overflowY: 'auto',
+                visibility: coveredBelow(-1) ? 'hidden' : undefined,
+              }}
+              inert={topId !== 0}
+              aria-hidden={coveredBelow(-1) || undefined}
+            >
+              <ScreenErrorBoundary>{home}</ScreenErrorBoundary>
+            </div>
+          </RouteTopContext.Provider>
         </RouteContext.Provider>
         {entries.map((entry, index) => (
           <RouteLayer

@@ -3,6 +3,7 @@ import { NavigatorContext } from './navigator-context';
 import type { NavigatorHandle } from './navigator-key';
 import type { RouteSettings } from './route';
 import { RouteContext, type RouteScope } from './route-context';
+import { RouteTopContext } from './route-top-context';
 
 function useScope(hook: string): RouteScope {
   const scope = useContext(RouteContext);
@@ -31,7 +32,8 @@ export function useRoute(): RouteHandle {
 
 /** Whether this component's route is the top one; re-renders when that changes. */
 export function useIsTopRoute(): boolean {
-  return useScope('useIsTopRoute').isTop;
+  useScope('useIsTopRoute');
+  return useContext(RouteTopContext);
 }
 
 /** Whether back from this route has somewhere to go: false on the home screen and on a page opened alone. */

@@ -10,6 +10,7 @@ import {
 import type { NavigatorController, RouteEntry } from './navigator-controller';
 import { focusLost } from './focus-lost';
 import { RouteContext } from './route-context';
+import { RouteTopContext } from './route-top-context';
 import { ScreenErrorBoundary } from './screen-error-boundary';
 import { useDialogName } from './use-dialog-name';
 
@@ -93,8 +94,8 @@ export function RouteLayer({ controller, entry, isTop, covered, zIndex }: RouteL
   }, [phase, opener]);
 
   const scope = useMemo(
-    () => ({ controller, id, isTop, alone, settings: entry.settings }),
-    [controller, id, isTop, alone, entry.settings],
+    () => ({ controller, id, alone, settings: entry.settings }),
+    [controller, id, alone, entry.settings],
   );
   const away = phase === 'entering' || phase === 'leaving';
   const duration = route.transitionDuration;
@@ -160,14 +161,16 @@ export function RouteLayer({ controller, entry, isTop, covered, zIndex }: RouteL
 
   return (
     <RouteContext.Provider value={scope}>
-      <div
-        style={{ ...fill, zIndex, visibility: covered ? 'hidden' : undefined }}
-        inert={!isTop}
-        aria-hidden={covered || undefined}
-        data-route-kind={route.kind}
-      >
-        {body}
-      </div>
+      <RouteTopContext.Provider value={isTop}>
+        <div
+          style={{ ...fill, zIndex, visibility: covered ? 'hidden' : undefined }}
+          inert={!isTop}
+          aria-hidden={covered || undefined}
+          data-route-kind={route.kind}
+        >
+          {body}
+        </div>
+      </RouteTopContext.Provider>
     </RouteContext.Provider>
   );
 }

@@ -8,6 +8,7 @@ import {
   NavigateToUserHomePage,
   NavigationBloc,
   type NavigationEvent,
+  turnsTab,
 } from './navigation-bloc';
 import { TabPage } from './tab-page';
 
@@ -49,7 +50,7 @@ function TabCell({ tab, bloc }: { tab: Tab; bloc: NavigationBloc }) {
 /** A white bar with a notch under the docked add button: two tabs, the notch, two tabs. */
 export function BottomNavigationBar() {
   const bloc = useBloc(NavigationBloc);
-  useBlocState(bloc);
+  useBlocState(bloc, turnsTab);
   return (
     <nav className="navigation-bar">
       <div className="navigation-bar-surface" />

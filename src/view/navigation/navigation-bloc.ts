@@ -23,6 +23,10 @@ export class InSharePage extends NavigationState {}
 export class InUserHomePage extends NavigationState {}
 export class NavigationAccountChannged extends NavigationState {}
 
+/** Whether the state may have changed the current tab: the others (a route opened, the ledger) leave it. */
+export const turnsTab = (_previous: NavigationState, state: NavigationState): boolean =>
+  state instanceof InHomePage || state instanceof InSharePage;
+
 /** The shell's tab and the ledger it works on; only home and share are ever the current tab. */
 export class NavigationBloc extends AccountBasedBloc<NavigationEvent, NavigationState> {
   currentTab = TabPage.home;

@@ -24,6 +24,7 @@ import {
   InUserHomePage,
   NavigationAccountChannged,
   NavigationBloc,
+  turnsTab,
 } from './navigation-bloc';
 import { TabPage } from './tab-page';
 import './navigation.css';
@@ -77,9 +78,12 @@ function NavigationShell({ bloc }: { bloc: NavigationBloc }) {
   );
 }
 
-/** Both resident pages stay mounted; only the one of the current tab is shown. */
+/**
+ * Both resident pages stay mounted; only the one of the current tab is shown. Rebuilt only when the tab
+ * may have turned: a tap that opens a route would otherwise rebuild the whole home in its frame.
+ */
 function NavigationBody({ bloc }: { bloc: NavigationBloc }) {
-  useBlocState(bloc, (_previous, state) => !(state instanceof NavigationAccountChannged));
+  useBlocState(bloc, turnsTab);
   const showShare = bloc.currentTab === TabPage.share;
   const shareHere = useScreenLoaded(ShareHome as LazyScreen<never>);
   return (

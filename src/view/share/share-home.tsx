@@ -87,8 +87,39 @@ export function ShareHome() {
   return (
     <BlocProvider create={() => new ShareHomeBloc(transBloc)}>
       <ShareHomeBody />
+      <StaleListReload />
     </BlocProvider>
   );
+}
+
+/**
+ * The user's ledgers changed elsewhere (an invitation accepted from the drawer): the list is reloaded
+ * once this page is on top again, so its tip can show. A list load that started after the list went
+ * stale (a login choosing its ledger) serves as the reload. Apart from the page, so that a route opened
+ * or closed above rebuilds only this.
+ */
+function StaleListReload() {
+  const bloc = useBloc(ShareHomeBloc);
+  const navigationBloc = useBloc(NavigationBloc);
+  const route = useRoute();
+  const isTop = useIsTopRoute();
+  const staleAtLoad = useRef<number | null>(null);
+  const reloadStaleList = () =>
+    loadBehindHome(bloc, navigationBloc, () => {
+      const since = staleAtLoad.current;
+      staleAtLoad.current = null;
+      return since !== null && bloc.listLoads === since ? new LoadAccountListEvent() : null;
+    });
+  useBlocListener(useBloc(AccountBloc), (accountState) => {
+    if (!(accountState instanceof AccountListStale)) return;
+    staleAtLoad.current = bloc.listLoads;
+    if (route.isTop()) reloadStaleList();
+  });
+  useEffect(() => {
+    if (isTop && staleAtLoad.current !== null) reloadStaleList();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- each time the page comes on top
+  }, [isTop]);
+  return null;
 }
 
 function ShareHomeBody() {
@@ -136,26 +167,6 @@ function ShareHomeBody() {
     if (userState instanceof CurrentShareAccountChanged || userState instanceof CurrentAccountChanged)
       load(() => new ChangeAccountEvent(chosenAccount()));
   });
-  // The user's ledgers changed elsewhere (an invitation accepted from the drawer): the list is
-  // reloaded once this page is on top again, so its tip can show.
-  // A list load that started after the list went stale (a login choosing its ledger) serves as the reload.
-  const isTop = useIsTopRoute();
-  const staleAtLoad = useRef<number | null>(null);
-  const reloadStaleList = () =>
-    load(() => {
-      const since = staleAtLoad.current;
-      staleAtLoad.current = null;
-      return since !== null && bloc.listLoads === since ? new LoadAccountListEvent() : null;
-    });
-  useBlocListener(useBloc(AccountBloc), (accountState) => {
-    if (!(accountState instanceof AccountListStale)) return;
-    staleAtLoad.current = bloc.listLoads;
-    if (route.isTop()) reloadStaleList();
-  });
-  useEffect(() => {
-    if (isTop && staleAtLoad.current !== null) reloadStaleList();
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- each time the page comes on top
-  }, [isTop]);
   useBlocListener(navigationBloc, (navigationState) => {
     if (!(navigationState instanceof InSharePage)) return;
     if (bloc.listFailed) bloc.add(new LoadShareHomeEvent());
