@@ -129,11 +129,13 @@ function FlowPage({ dayZone }: { dayZone: Zone }) {
     }
   });
 
+  // Asked for once the frame of the tap has been painted: the calls are not needed for it.
   useEffect(() => {
+    if (!painted) return;
     void cubit.fetchCategoryData();
     bloc.add(new FlowListDataFetchEvent(cubit.account));
-    return () => cubit.sync();
-  }, [cubit, bloc]);
+  }, [painted, cubit, bloc]);
+  useEffect(() => () => cubit.sync(), [cubit]);
 
   const askForMore = () => {
     if (statusRef.current !== PageStatus.loaded) return;
@@ -154,9 +156,10 @@ function FlowPage({ dayZone }: { dayZone: Zone }) {
   });
 
   const shimmering = status === PageStatus.loading || status === PageStatus.refreshing;
+  // The list is drawn from the second frame on: the first one does not build its items.
   const items = useMemo(
-    () => flowListItems(shownMonths, shimmering, dayZone),
-    [shownMonths, shimmering, dayZone],
+    () => (painted ? flowListItems(shownMonths, shimmering, dayZone) : []),
+    [painted, shownMonths, shimmering, dayZone],
   );
   const openDetail = useCallback(
     (trans: TransactionModel) =>
