@@ -4,7 +4,7 @@ import { homeHeader as header } from './pages/home-page.js';
 import { ledgerList, ledgerOperations as operations, openLedgerList } from './pages/ledger-list-page.js';
 import { openUserDrawer, userDrawer } from './pages/user-drawer.js';
 import { expect, test } from './stand-in.js';
-import { firstExpenseCategory } from './stored-categories.js';
+import { recordExpense } from './stored-expense.js';
 import { nextFrame } from './settled.js';
 import { openFlow } from './pages/flow-page.js';
 
@@ -126,15 +126,7 @@ test.describe('answers that arrive out of order', () => {
 
     // While the home's first answer is out, an expense is recorded elsewhere.
     const client = await SimClient.loggedIn(trial.sim, owner);
-    const category = await firstExpenseCategory(client, independentAccountId);
-    await client.call('POST', `/account/${independentAccountId}/transaction`, {
-      Id: 0,
-      AccountId: independentAccountId,
-      CategoryId: category.Id,
-      Amount: 12300,
-      Remark: '',
-      TradeTime: now,
-    });
+    await recordExpense(client, independentAccountId, 12300, now);
 
     // Another ledger and back: the home asks once more for the same ledger and shows the newer answer.
     await openLedgerList(page);

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures.js';
-import { firstExpenseCategory } from './stored-categories.js';
+import { recordExpense } from './stored-expense.js';
 import { startLoggedIn } from './login-helpers.js';
 import { openChart } from './pages/transaction-chart-page.js';
 import { seedAtInZone } from './zoned-ledger.js';
@@ -24,15 +24,7 @@ for (const { ledgerZone, browserZone, midnight } of cases) {
         now: '2028-03-10T00:00:00Z',
         zone: ledgerZone,
       });
-      const category = await firstExpenseCategory(client, id);
-      await client.call('POST', `/account/${id}/transaction`, {
-        Id: 0,
-        AccountId: id,
-        CategoryId: category.Id,
-        Amount: 99900,
-        Remark: '',
-        TradeTime: midnight,
-      });
+      await recordExpense(client, id, 99900, midnight);
 
       await startLoggedIn(page, trial, owner);
       const chart = await openChart(page);

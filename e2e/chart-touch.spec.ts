@@ -1,7 +1,7 @@
 import type { CDPSession, Locator, Page } from '@playwright/test';
 import { SimClient } from '../sim-server/sim-client.js';
 import { expect, test } from './fixtures.js';
-import { firstExpenseCategory } from './stored-categories.js';
+import { recordExpense } from './stored-expense.js';
 import { homeShortcut } from './pages/home-page.js';
 import { startLoggedIn } from './login-helpers.js';
 import { atSimTime } from './sim-clock.js';
@@ -117,15 +117,7 @@ test.describe('a finger on the line', () => {
 test("the pie's hole holds a seven-digit amount inside the ring", async ({ page, trial }) => {
   const { owner, independentAccountId } = trial.sim.control.seed;
   const client = await SimClient.loggedIn(trial.sim, owner);
-  const category = await firstExpenseCategory(client, independentAccountId);
-  await client.call('POST', `/account/${independentAccountId}/transaction`, {
-    Id: 0,
-    AccountId: independentAccountId,
-    CategoryId: category.Id,
-    Amount: 99999900,
-    Remark: '',
-    TradeTime: '2027-01-28T02:00:00Z',
-  });
+  await recordExpense(client, independentAccountId, 99999900, '2027-01-28T02:00:00Z');
   await startLoggedIn(page, trial, owner);
   await openTrend(page);
   const pie = page.getByRole('figure', { name: '分类占比' });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.js';
-import { firstExpenseCategory } from './stored-categories.js';
+import { recordExpense } from './stored-expense.js';
 import { holdRelayCalls } from './held-calls.js';
 import { startLoggedIn } from './login-helpers.js';
 import { atSimTime } from './sim-clock.js';
@@ -59,12 +59,12 @@ test.describe('transaction flow', () => {
     trial,
   }) => {
     await startLoggedIn(page, trial, trial.sim.control.seed.owner);
-    const release = await holdRelayCalls(page, /\/transaction\/list$/);
+    const held = await holdRelayCalls(page, (path) => /\/transaction\/list$/.test(path));
     await page.getByRole('button', { name: '流水' }).tap();
     await expect(flowScreen(page).getByRole('heading', { name: '流水' })).toBeVisible();
     await expect(flowScreen(page).locator('.adm-skeleton').first()).toBeVisible();
     await expect(flowRows(page)).toHaveCount(0);
-    release();
+    await held.release();
     await expect(flowRows(page).first()).toBeVisible();
   });
 
@@ -159,15 +159,7 @@ test.describe('transaction flow pulled down', () => {
     await expect(flowRows(page).first()).toHaveAttribute('aria-label', '5月27日 午餐 餐饮 - 20.00');
 
     const client = await SimClient.loggedIn(trial.sim, owner);
-    const category = await firstExpenseCategory(client, independentAccountId);
-    await client.call('POST', `/account/${independentAccountId}/transaction`, {
-      Id: 0,
-      AccountId: independentAccountId,
-      CategoryId: category.Id,
-      Amount: 1234,
-      Remark: '',
-      TradeTime: '2024-05-28T02:00:00Z',
-    });
+    const category = await recordExpense(client, independentAccountId, 1234, '2024-05-28T02:00:00Z');
 
     const box = (await scroller(page).boundingBox())!;
     await touchPath(
@@ -200,15 +192,7 @@ test.describe('transaction flow day labels', () => {
       Type: 'share',
       Location: 'America/New_York',
     });
-    const category = await firstExpenseCategory(client, shareAccountId);
-    await client.call('POST', `/account/${shareAccountId}/transaction`, {
-      Id: 0,
-      AccountId: shareAccountId,
-      CategoryId: category.Id,
-      Amount: 1234,
-      Remark: '',
-      TradeTime: '2024-05-28T01:00:00Z',
-    });
+    await recordExpense(client, shareAccountId, 1234, '2024-05-28T01:00:00Z');
 
     await startLoggedIn(page, trial, owner);
     await openFlow(page);

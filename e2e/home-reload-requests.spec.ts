@@ -1,7 +1,8 @@
-import type { Page, Route } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import type { TrialHost } from '../host/trial-host.js';
 import { SimClient } from '../sim-server/sim-client.js';
 import { expect, test } from './fixtures.js';
+import { holdRelayCalls } from './held-calls.js';
 import { homeScreen } from './pages/home-page.js';
 import { startLoggedIn, toast } from './login-helpers.js';
 import { moveLedger } from './zoned-ledger.js';
@@ -12,27 +13,6 @@ const now = '2028-03-01T03:00:00Z';
 const home = homeScreen;
 const header = (page: Page) => home(page).getByRole('button', { name: /^本月支出/ });
 
-/** Holds the calls of the matching relay paths until released; records the relay paths asked meanwhile. */
-async function holdCalls(page: Page, held: (path: string) => boolean) {
-  const asked: string[] = [];
-  const routes: Route[] = [];
-  let holding = true;
-  await page.route('**/*', async (route) => {
-    const path = route.request().headers()['x-relay-path'];
-    if (path) asked.push(path);
-    if (holding && path && held(path)) routes.push(route);
-    else await route.fallback();
-  });
-  return {
-    asked,
-    heldCount: () => routes.length,
-    release: async () => {
-      holding = false;
-      for (const route of routes.splice(0)) await route.fallback();
-    },
-  };
-}
-
 /** The owner, logged in on the page with his ledger in Shanghai, and his other device. */
 async function ownerOnTwoDevices(page: Page, trial: TrialHost) {
   const { owner, independentAccountId: id } = trial.sim.control.seed;
@@ -41,7 +21,7 @@ async function ownerOnTwoDevices(page: Page, trial: TrialHost) {
   return { other: await SimClient.loggedIn(trial.sim, owner), id };
 }
 
-const holdLedgerList = (page: Page) => holdCalls(page, (path) => path === '/account/list');
+const holdLedgerList = (page: Page) => holdRelayCalls(page, (path) => path === '/account/list');
 
 test.describe('a reload with a stored login', () => {
   test.use({ timezoneId: 'Europe/London' });
@@ -92,7 +72,10 @@ test.describe('a reload with a stored login', () => {
     expect((await other.call('DELETE', `/account/${id}`)).status).toBe(200);
 
     // The home's calls for the deleted ledger are refused only after the list has told.
-    const data = await holdCalls(page, (path) => path === '/user/home' || path.startsWith(`/account/${id}/`));
+    const data = await holdRelayCalls(
+      page,
+      (path) => path === '/user/home' || path.startsWith(`/account/${id}/`),
+    );
     await page.reload();
     await expect(toast(page, '当前账本已不存在，已切换到“家庭账本”')).toBeVisible();
     const refused = page.waitForResponse((response) => response.headers()['x-relay-status'] === '400');

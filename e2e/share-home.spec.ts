@@ -98,11 +98,11 @@ test.describe('shared-ledger home', () => {
     trial,
   }) => {
     // The home's ranking is held: the line is never quiet while this page waits for it.
-    const release = await holdRelayCalls(page, /\/amount\/rank$/);
+    const held = await holdRelayCalls(page, (path) => /\/amount\/rank$/.test(path));
     await startLoggedIn(page, trial, trial.sim.control.seed.owner);
     const home = await openShareHome(page);
     await expect(home.getByRole('button', { name: '切换账本' })).toHaveText(/家庭账本/);
-    release();
+    await held.release();
   });
 
   test('opened before its association has arrived, a ledger that has one gets no tip', async ({
@@ -110,11 +110,11 @@ test.describe('shared-ledger home', () => {
     trial,
   }) => {
     await associateSharedLedger(trial);
-    const release = await holdRelayCalls(page, /\/mapping$/);
+    const held = await holdRelayCalls(page, (path) => /\/mapping$/.test(path));
     await startLoggedIn(page, trial, trial.sim.control.seed.owner);
     const home = await openShareHome(page);
     await expect(home.getByRole('button', { name: '切换账本' })).toHaveText(/家庭账本/);
-    release();
+    await held.release();
     await expect(shareHomeChip(page, '日常账本')).toBeVisible();
     await expect(mappingTip(page)).toHaveCount(0);
   });

@@ -1,10 +1,8 @@
 import { DateTime } from 'luxon';
 import { expect, test } from './fixtures.js';
 import { startLoggedIn } from './login-helpers.js';
-import { openRepeatSheet } from './pages/timing-edit-page.js';
-import { timingListScreen } from './pages/timing-list-page.js';
+import { chooseRepeatAndSave, openRepeatSheet } from './pages/timing-edit-page.js';
 import { storedRules } from './stored-rules.js';
-import { turnWheelTo } from './touch.js';
 import { seedAtInZone } from './zoned-ledger.js';
 
 /**
@@ -64,16 +62,9 @@ for (const { ledgerZone, browserZone, now, kind, today, choice, repeat, type, of
       // Flowing: the wheels move by it.
       const { client, owner, id } = await seedAtInZone(page, trial, { now, zone: ledgerZone, flowing: true });
       await startLoggedIn(page, trial, owner);
-      const { timing, repeatField, sheet, wheel } = await openRepeatSheet(page, kind);
-      await expect(wheel.locator('.adm-picker-view-column-item-active')).toHaveText(today);
-      await turnWheelTo(page, wheel, choice);
-      await expect(wheel.locator('.adm-picker-view-column-item-active')).toHaveText(choice);
-      await expect(repeatField).toContainText(repeat);
-      await expect(timing.getByText(next)).toBeVisible();
-      await sheet.getByRole('button', { name: '保存' }).click();
-
-      const list = timingListScreen(page);
-      await expect(list.getByText(`${DateTime.fromISO(next).toFormat('y/M/d')} · ${repeat}`)).toBeVisible();
+      const opened = await openRepeatSheet(page, kind);
+      await expect(opened.wheel.locator('.adm-picker-view-column-item-active')).toHaveText(today);
+      await chooseRepeatAndSave(page, opened, { choice, repeat, next });
       const rules = await storedRules(client, id);
       expect(rules).toHaveLength(1);
       const { Type, OffsetDays, NextTime } = rules[0];

@@ -5,9 +5,8 @@ import { expect, test } from './fixtures.js';
 import { atSimTime } from './sim-clock.js';
 import { startLoggedIn } from './login-helpers.js';
 import { storedRules } from './stored-rules.js';
-import { turnWheelTo } from './touch.js';
 import { expectStill } from './settled.js';
-import { openRepeatSheet, timingScreen } from './pages/timing-edit-page.js';
+import { chooseRepeatAndSave, openRepeatSheet, timingScreen } from './pages/timing-edit-page.js';
 import { timingListScreen } from './pages/timing-list-page.js';
 import { openNewTransaction } from './pages/transaction-edit-page.js';
 
@@ -138,7 +137,8 @@ test.describe('the repeat wheels', () => {
     }) => {
       const { owner, independentAccountId } = trial.sim.control.seed;
       await startLoggedIn(page, trial, owner);
-      const { timing, repeatField, sheet, wheel } = await openRepeatSheet(page, kind);
+      const opened = await openRepeatSheet(page, kind);
+      const { timing, repeatField, wheel } = opened;
       await expect(wheel.locator('.adm-picker-view-column-item-active')).toHaveText(today[0]);
       // Drawing the wheel is no choice: the rule must not move a week or a month on.
       await expectStill(wheel.locator('.adm-picker-view-column-item-active'));
@@ -146,15 +146,7 @@ test.describe('the repeat wheels', () => {
       await expect(timing.getByText('2024-05-27')).toBeVisible();
       expect(await besideCentre(wheel)).toEqual(beside);
 
-      await turnWheelTo(page, wheel, choice);
-      await expect(wheel.locator('.adm-picker-view-column-item-active')).toHaveText(choice);
-      await expect(repeatField).toContainText(repeat);
-      await expect(timing.getByText(next)).toBeVisible();
-      await sheet.getByRole('button', { name: '保存' }).click();
-
-      const list = timingListScreen(page);
-      const nextDay = DateTime.fromISO(next);
-      await expect(list.getByText(`${nextDay.toFormat('y/M/d')} · ${repeat}`)).toBeVisible();
+      await chooseRepeatAndSave(page, opened, { choice, repeat, next });
       const client = await SimClient.loggedIn(trial.sim, owner);
       const rules = await storedRules(client, independentAccountId);
       expect(rules).toHaveLength(1);
