@@ -129,7 +129,6 @@ function ShareHomeBody() {
   const userBloc = useBloc(UserBloc);
   const navigationBloc = useBloc(NavigationBloc);
   const state = useBlocState(bloc);
-  const load = (event: () => ShareHomeEvent | null) => loadBehindHome(bloc, navigationBloc, event);
   // Logged out there is nothing to ask for; the login that follows chooses the ledger.
   useEffect(() => {
     if (UserBloc.isLogin) loadBehindHome(bloc, navigationBloc, () => new LoadShareHomeEvent(chosenAccount()));
@@ -165,7 +164,7 @@ function ShareHomeBody() {
 
   useBlocListener(userBloc, (userState) => {
     if (userState instanceof CurrentShareAccountChanged || userState instanceof CurrentAccountChanged)
-      load(() => new ChangeAccountEvent(chosenAccount()));
+      loadBehindHome(bloc, navigationBloc, () => new ChangeAccountEvent(chosenAccount()));
   });
   useBlocListener(navigationBloc, (navigationState) => {
     if (!(navigationState instanceof InSharePage)) return;
