@@ -119,6 +119,24 @@ test.describe('shared-ledger home', () => {
     await expect(mappingTip(page)).toHaveCount(0);
   });
 
+  test("the ledger menu's code lost on the way leaves the page whole, and a tap on the menu fetches it and opens", async ({
+    page,
+    trial,
+  }) => {
+    const popover = /\/assets\/popover-[\w-]+\.js$/;
+    await page.route(popover, (route) => route.abort('internetdisconnected'));
+    await startLoggedIn(page, trial, trial.sim.control.seed.owner);
+    const home = await openShareHome(page);
+    await putOffMappingTip(page);
+    const menuButton = home.getByRole('button', { name: '切换账本' });
+    await expect(menuButton).toHaveText(/家庭账本/);
+    await expect(page.getByText('页面出错了')).toHaveCount(0);
+
+    await page.unroute(popover);
+    await menuButton.click();
+    await expect(page.getByRole('menu', { name: '共享账本' })).toBeVisible();
+  });
+
   test('the zone beside the ledger name shows whole, or shortened with an ellipsis', async ({
     page,
     trial,

@@ -1,5 +1,6 @@
-import { lazy, Suspense, useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useBloc } from '../../platform/bloc';
+import { lazyScreen, useScreenLoaded, type LazyScreen } from '../../platform/navigator';
 import { SetCurrentShareAccount, UserBloc } from '../../bloc/user/user-bloc';
 import type { AccountDetailModel } from '../../model/account/account-detail-model';
 import { useMenuKeys } from '../../widget/common/use-menu-keys';
@@ -15,7 +16,13 @@ import {
 import { useLastState } from './use-last-state';
 
 // The menu's positioning code comes with the first list of shared ledgers, not with the first screen.
-const Popover = lazy(() => import('antd-mobile/es/components/popover'));
+// Until it is here (or when it could not be fetched) the bare button fetches it with a tap, then opens.
+const Popover = lazyScreen(() => import('antd-mobile/es/components/popover').then((m) => m.default));
+const loadPopover = () =>
+  Popover.load().then(
+    () => true,
+    () => false,
+  );
 
 /** The app bar's switcher of shared ledgers. */
 export function AccountMenu() {
@@ -33,8 +40,13 @@ export function AccountMenu() {
   // Redraws on every change of the slot, so the label follows it.
   useLastState(bloc, [AccountHaveChanged]);
   const shown = ShareHomeBloc.account;
+  const popoverHere = useScreenLoaded(Popover as LazyScreen<never>);
 
   const list = state instanceof AccountListLoaded ? state.list : null;
+  const listed = list !== null;
+  useEffect(() => {
+    if (listed) void loadPopover();
+  }, [listed]);
   if (state instanceof NoShareAccount || list?.length === 0) {
     return (
       <span className="share-menu-empty">
@@ -55,6 +67,7 @@ export function AccountMenu() {
     <button
       ref={buttonRef}
       type="button"
+      onClick={popoverHere ? undefined : () => void loadPopover().then((here) => here && setOpen(true))}
       className="share-menu-button"
       aria-haspopup="menu"
       aria-expanded={open}
@@ -65,41 +78,40 @@ export function AccountMenu() {
       <MaterialIcon icon="arrow_drop_down" size={24} />
     </button>
   );
+  if (!popoverHere) return button;
   return (
-    <Suspense fallback={button}>
-      <Popover
-        visible={open}
-        onVisibleChange={setOpen}
-        trigger="click"
-        placement="bottom"
-        destroyOnHide
-        content={
-          <div role="menu" aria-label="共享账本" className="share-menu-list" {...menuKeys}>
-            {list.map((account) => {
-              const marked = account.id === shown?.id;
-              return (
-                <button
-                  key={account.id}
-                  type="button"
-                  role="menuitemradio"
-                  tabIndex={-1}
-                  aria-checked={marked}
-                  className={marked ? 'share-menu-item share-menu-item-marked' : 'share-menu-item'}
-                  onClick={() => choose(account)}
-                >
-                  <MaterialIcon icon={account.icon} size={22} />
-                  <span className="share-menu-item-name">{account.name}</span>
-                  <span className="share-menu-item-mark">
-                    {marked && <MaterialIcon icon="check" size={20} />}
-                  </span>
-                </button>
-              );
-            })}
-          </div>
-        }
-      >
-        {button}
-      </Popover>
-    </Suspense>
+    <Popover
+      visible={open}
+      onVisibleChange={setOpen}
+      trigger="click"
+      placement="bottom"
+      destroyOnHide
+      content={
+        <div role="menu" aria-label="共享账本" className="share-menu-list" {...menuKeys}>
+          {list.map((account) => {
+            const marked = account.id === shown?.id;
+            return (
+              <button
+                key={account.id}
+                type="button"
+                role="menuitemradio"
+                tabIndex={-1}
+                aria-checked={marked}
+                className={marked ? 'share-menu-item share-menu-item-marked' : 'share-menu-item'}
+                onClick={() => choose(account)}
+              >
+                <MaterialIcon icon={account.icon} size={22} />
+                <span className="share-menu-item-name">{account.name}</span>
+                <span className="share-menu-item-mark">
+                  {marked && <MaterialIcon icon="check" size={20} />}
+                </span>
+              </button>
+            );
+          })}
+        </div>
+      }
+    >
+      {button}
+    </Popover>
   );
 }
