@@ -106,6 +106,13 @@ export class HomeBloc extends AccountBasedBloc<HomeEvent, HomeState> {
       UserHomeApiModel.fromJson({}),
     );
     if (key !== this.shownKey()) return;
+    // A month that starts at another instant was counted in a zone this ledger record does not hold yet
+    // (moved on another device): it is not shown as this zone's, and is asked for again once the ledger
+    // list brings the zone, or when the user comes back to the tab.
+    if (homeData.headerCard && +homeData.headerCard.startTime !== +this.startTime) {
+      this.failed = true;
+      return;
+    }
     // Days of the windows are counted and written in the ledger's zone.
     homeData.headerCard?.setLocation(this.location);
     const periods = homeData.timePeriodStatistics;
