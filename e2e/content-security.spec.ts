@@ -17,6 +17,8 @@ test('the built pages run no inline script and set no inline handler', () => {
     const scripts = [...html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/gi)];
     expect(scripts.length, file).toBeGreaterThan(0);
     for (const [, attributes, body] of scripts) {
+      // A JSON block is data the browser never runs: the host puts the runtime settings in it.
+      if (/\btype="application\/json"/.test(attributes)) continue;
       expect(attributes, file).toMatch(/\bsrc=/);
       expect(body.trim(), file).toBe('');
     }

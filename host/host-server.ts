@@ -1,5 +1,6 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { createAppPage } from './app-page.js';
 import { createRelay, type Relay, type RelayOptions } from './relay/relay.js';
 import { setSecurityHeaders } from './security-headers.js';
 import { createStaticFiles } from './static-files.js';
@@ -23,15 +24,22 @@ export interface RunningHost {
   close(): Promise<void>;
 }
 
-/** The runtime settings the app reads at start: which server its addresses and cache keys name. */
+/**
+ * The runtime settings the app reads at start, inside its page or from `/settings`: which server its
+ * addresses and cache keys name.
+ */
 function settingsBody(upstream: Upstream): string {
   return JSON.stringify({ host: upstream.host, port: upstream.port });
 }
 
 export async function startHost(options: HostOptions): Promise<RunningHost> {
   const relay = createRelay(options.upstream, options.signKey, options.relay);
-  const serveStatic = createStaticFiles(options.distDir, options.extraDirs);
   const settings = settingsBody(options.upstream);
+  const serveStatic = createStaticFiles(
+    options.distDir,
+    createAppPage(options.distDir, settings),
+    options.extraDirs,
+  );
 
   const server = createServer((req, res) => {
     setSecurityHeaders(res);

@@ -1,7 +1,6 @@
-import { existsSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import path from 'node:path';
 import sirv, { type RequestHandler } from 'sirv';
+import { answerPlain } from './plain-answer.js';
 
 /** Hashed file names change with their content, so a copy may be kept for good. */
 const hashedFilesCache = 'public, max-age=31536000, immutable';
@@ -20,17 +19,13 @@ function lookedUpPath(url: string): string {
   return pathname.replace(/\/+$/, '');
 }
 
-function answerPlain(res: ServerResponse, status: number, text: string): void {
-  res
-    .writeHead(status, {
-      'content-type': 'text/plain; charset=utf-8',
-      'cache-control': 'no-store',
-      'content-length': Buffer.byteLength(text),
-    })
-    .end(text);
+/** A path the app's page answers: its own name, or one with no file extension outside /assets/. */
+function isAppPage(pathname: string): boolean {
+  if (pathname === '' || pathname === '/index' || pathname === '/index.html') return true;
+  return !/\.\w+$/.test(pathname) && !/^\/assets(\/|$)/.test(pathname);
 }
 
-function serveFrom(dir: string, single: boolean): RequestHandler {
+function serveFrom(dir: string): RequestHandler {
   return sirv(dir, {
     // Looks each file up per request, so a build made while the host runs is served at once, never the
     // file list of the host's start.
@@ -39,10 +34,6 @@ function serveFrom(dir: string, single: boolean): RequestHandler {
     brotli: true,
     gzip: true,
     extensions: ['html'],
-    // Client routes get the page, so they survive a reload; a missing file under /assets/ is a 404, so
-    // an old tab after a new build never takes the page for a script.
-    single,
-    ignores: ['^/assets/'],
     setHeaders(res, pathname) {
       res.setHeader('cache-control', pathname.startsWith('/assets/') ? hashedFilesCache : 'no-cache');
     },
@@ -52,32 +43,36 @@ function serveFrom(dir: string, single: boolean): RequestHandler {
 /**
  * Serves the built app from `distDir`, each text file in the precompressed form the request accepts
  * (brotli, then gzip), hashed files with a year's cache and the others with a validator to answer 304.
- * `extraDirs` are looked in after it, for what only some hosts serve. Source maps are never served.
+ * Client routes get the app's page from `servePage`, so they survive a reload; a missing file under
+ * /assets/ is a 404, so an old tab after a new build never takes the page for a script. `extraDirs` are
+ * looked in after it, for what only some hosts serve. Source maps are never served.
  */
-export function createStaticFiles(distDir: string, extraDirs: readonly string[] = []) {
-  const handlers = [serveFrom(distDir, true), ...extraDirs.map((dir) => serveFrom(dir, false))];
-  const index = path.join(path.resolve(distDir), 'index.html');
-
-  function notFound(req: IncomingMessage, res: ServerResponse): void {
-    const navigation = !/\.\w+$/.test(lookedUpPath(req.url ?? '/'));
-    if (navigation && !existsSync(index)) answerPlain(res, 503, 'app not built: run npm run build');
-    else answerPlain(res, 404, 'not found');
-  }
+export function createStaticFiles(
+  distDir: string,
+  servePage: (req: IncomingMessage, res: ServerResponse) => void,
+  extraDirs: readonly string[] = [],
+) {
+  const handlers = [distDir, ...extraDirs].map(serveFrom);
 
   return function serveStatic(req: IncomingMessage, res: ServerResponse): void {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.writeHead(405, { allow: 'GET, HEAD' }).end();
       return;
     }
-    if (/\.map$/i.test(lookedUpPath(req.url ?? '/'))) {
-      notFound(req, res);
+    const pathname = lookedUpPath(req.url ?? '/');
+    if (/\.map$/i.test(pathname)) {
+      answerPlain(res, 404, 'not found');
+      return;
+    }
+    if (isAppPage(pathname)) {
+      servePage(req, res);
       return;
     }
     // sirv pipes each file from a read stream it keeps to itself: a file that cannot be read (gone in a
     // rebuild, no rights) fails that answer, not the host.
     res.on('pipe', (file) => file.on('error', () => res.destroy()));
     const tryFrom = (at: number): void => {
-      if (at === handlers.length) notFound(req, res);
+      if (at === handlers.length) answerPlain(res, 404, 'not found');
       else handlers[at](req, res, () => tryFrom(at + 1));
     };
     try {

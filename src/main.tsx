@@ -1,8 +1,9 @@
 import { Info } from 'luxon';
+import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import { Current } from './common/current';
 import { Global } from './common/global';
-import { fetchRuntimeSettings } from './config/runtime-settings';
+import { readRuntimeSettings } from './config/runtime-settings';
 import { MyApp } from './my-app';
 import { AccountBloc } from './bloc/account/account-bloc';
 import { UserBloc } from './bloc/user/user-bloc';
@@ -33,8 +34,8 @@ const prepare = retryOnFailure(async () => {
   Routes.init();
 });
 
-/** The host's runtime settings: the first screen shows without them, its requests wait for them. */
-const configure = retryOnFailure(async () => Global.init(await fetchRuntimeSettings()));
+/** The host's runtime settings, in the page or asked for: the first screen shows without them, its requests wait for them. */
+const configure = retryOnFailure(async () => Global.init(await readRuntimeSettings()));
 
 let appRoot: Root | null = null;
 let failureRoot: Root | null = null;
@@ -49,7 +50,10 @@ function showApp(): void {
       showFailure();
     },
   });
-  appRoot.render(<MyApp accountBloc={new AccountBloc()} />);
+  const root = appRoot;
+  // Rendered in the start's own task: left to React's scheduler, it would wait behind the browser's
+  // caching of the code just run, and so would the first screen's calls.
+  flushSync(() => root.render(<MyApp accountBloc={new AccountBloc()} />));
 }
 
 function showFailure(): void {

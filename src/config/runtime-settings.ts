@@ -4,9 +4,29 @@ export interface RuntimeSettings {
   port: string;
 }
 
-export async function fetchRuntimeSettings(): Promise<RuntimeSettings> {
+function settingsFrom(body: Partial<RuntimeSettings>): RuntimeSettings {
+  return { host: String(body.host ?? ''), port: String(body.port ?? '443') };
+}
+
+/** The settings the host put into the page; none when another server (the dev server) served it. */
+function settingsInPage(): RuntimeSettings | null {
+  const text = document.getElementById('runtime-settings')?.textContent?.trim();
+  if (!text) return null;
+  try {
+    const body: unknown = JSON.parse(text);
+    return typeof body === 'object' && body !== null ? settingsFrom(body) : null;
+  } catch {
+    return null;
+  }
+}
+
+async function fetchRuntimeSettings(): Promise<RuntimeSettings> {
   const response = await fetch('/settings', { cache: 'no-store' });
   if (!response.ok) throw new Error(`runtime settings: HTTP ${response.status}`);
-  const body = (await response.json()) as Partial<RuntimeSettings>;
-  return { host: String(body.host ?? ''), port: String(body.port ?? '443') };
+  return settingsFrom((await response.json()) as Partial<RuntimeSettings>);
+}
+
+/** The settings in the page, at once; else the host's `/settings`. */
+export function readRuntimeSettings(): RuntimeSettings | Promise<RuntimeSettings> {
+  return settingsInPage() ?? fetchRuntimeSettings();
 }

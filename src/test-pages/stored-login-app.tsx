@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Current } from '../common/current';
 import { Global } from '../common/global';
-import { fetchRuntimeSettings } from '../config/runtime-settings';
+import { readRuntimeSettings } from '../config/runtime-settings';
 import { AccountBloc } from '../bloc/account/account-bloc';
 import { UserBloc } from '../bloc/user/user-bloc';
 import { MyApp } from '../my-app';
@@ -11,7 +11,7 @@ import { SharedPreferencesCache } from '../util/shared-preferences-cache';
 /** The app's start-up steps after the platform's, over the login the app stored. */
 export async function startOverStoredLogin(): Promise<void> {
   await SharedPreferencesCache.init();
-  await Global.init(await fetchRuntimeSettings());
+  await Global.init(await readRuntimeSettings());
   await Current.init();
   UserBloc.getToCache();
   Routes.init();
