@@ -245,6 +245,18 @@ describe('the answer cache', () => {
     expect(calls).toHaveLength(2);
   });
 
+  it('sends a GET without waiting for the store while it holds nothing, and uses it once it does', async () => {
+    const calls = fakeServer(cacheable({ Data: { N: 1 } }, { 'cache-control': 'max-age=60' }));
+    // A store that never answers a lookup.
+    const lookup = vi.spyOn(IDBObjectStore.prototype, 'get').mockReturnValue({} as IDBRequest);
+    await ApiServer.request(Method.get, '/account/list');
+    expect(calls).toHaveLength(1);
+    lookup.mockRestore();
+    const again = await ApiServer.request(Method.get, '/account/list');
+    expect(again).toMatchObject({ isSuccess: true, data: { N: 1 } });
+    expect(calls).toHaveLength(1);
+  });
+
   it('never answers or stores a PUT', async () => {
     const calls = fakeServer(cacheable({ Data: { N: 1 } }, { 'cache-control': 'max-age=600' }));
     await ApiServer.request(Method.put, '/user/current', { Username: 'a' });

@@ -158,11 +158,11 @@ export class ApiServer {
     const partitionOf = loginPartition(userId, token);
     // The cache key names the real server, which the runtime settings tell.
     await Global.whenConfigured();
-    const partition = await partitionOf;
-    if (partition === null) return readReply(await send(call));
     const loginLasts = () => ApiSession.userId === userId && ApiSession.token === token;
     const url = Global.config.server.network.httpAddress + path;
-    const key = partitionedKey(partition, answerCacheKey(url, data));
-    return readReply(await sendWithCache(call, url, key, send, loginLasts));
+    const keyOf = partitionOf.then((partition) =>
+      partition === null ? null : partitionedKey(partition, answerCacheKey(url, data)),
+    );
+    return readReply(await sendWithCache(call, url, keyOf, send, loginLasts));
   }
 }

@@ -1,6 +1,12 @@
 import CachePolicy from 'http-cache-semantics';
 import type { HttpAnswer, HttpCall, HttpSend } from '../../platform/http/http-call';
-import { dropStoredAnswer, readStoredAnswer, writeStoredAnswer, type StoredAnswer } from './answer-store';
+import {
+  dropStoredAnswer,
+  readStoredAnswer,
+  storeMayHoldAnswers,
+  writeStoredAnswer,
+  type StoredAnswer,
+} from './answer-store';
 
 /** An entry looked up later than this after it was stored is dropped, however the server marked it. */
 export const maxEntryAgeMs = 604800 * 1000;
@@ -59,21 +65,25 @@ const writtenBy = new Map<string, number>();
 /**
  * Answers a GET from the store while the server's headers allow it (a private cache), revalidates
  * otherwise, and stores successful cacheable answers. Failures pass through and are never answered
- * from the store. `key` lies in the partition of the login that sends the call; an answer that
- * arrives when `loginLasts` says that login has ended is handed on but never stored. Answers can
- * arrive out of order: one of a request sent before the request that last wrote the entry is handed
- * on but never written over the newer one.
+ * from the store. `keyOf` gives the call's store key in the
+ * partition of the login that sends it, or null when that login has no partition and nothing is
+ * cached. While the store holds nothing the call goes out at once, without waiting for its key or
+ * opening the store. An answer that arrives when `loginLasts` says that login has ended is handed
+ * on but never stored. Answers can arrive out of order: one of a request sent before the request
+ * that last wrote the entry is handed on but never written over the newer one.
  */
 export async function sendWithCache(
   call: HttpCall,
   url: string,
-  key: string,
+  keyOf: Promise<string | null>,
   next: HttpSend,
   loginLasts: () => boolean,
 ): Promise<HttpAnswer> {
   const request: PolicyRequest = { url, method: 'GET', headers: { ...call.headers } };
   const sequence = ++lastSequence;
-  const entry = await freshEntry(key, Date.now());
+  const lookedUp = storeMayHoldAnswers();
+  const lookedUpKey = lookedUp ? await keyOf : null;
+  const entry = lookedUpKey === null ? undefined : await freshEntry(lookedUpKey, Date.now());
   let sent = call;
   if (entry) {
     const policy = CachePolicy.fromObject(entry.policy);
@@ -87,6 +97,8 @@ export async function sendWithCache(
   }
 
   const answer = await next(sent);
+  const key = lookedUp ? lookedUpKey : await keyOf;
+  if (key === null) return answer;
   const response: PolicyResponse = { status: answer.status, headers: answer.headers };
   // Nothing is written for a login that ended while its call was out: its answer is not the next login's.
   const store = loginLasts() && (writtenBy.get(key) ?? 0) < sequence;

@@ -17,11 +17,32 @@ function answerStore(): UseStore {
   return store;
 }
 
+/**
+ * Set before the first answer is written and taken away once the store is emptied, so a call can tell
+ * without opening the store that it holds nothing. A lost mark only costs a stored answer, never
+ * serves a wrong one.
+ */
+const keptMark = `${Global.tempDirectory}.kept`;
+
+/** False only when no answer was written since the store was last emptied. */
+export function storeMayHoldAnswers(): boolean {
+  try {
+    return localStorage.getItem(keptMark) !== null;
+  } catch {
+    return true;
+  }
+}
+
 export function readStoredAnswer(key: string): Promise<StoredAnswer | undefined> {
   return get<StoredAnswer>(key, answerStore());
 }
 
 export function writeStoredAnswer(key: string, entry: StoredAnswer): Promise<void> {
+  try {
+    localStorage.setItem(keptMark, '1');
+  } catch {
+    // without the mark every call looks into the store, as it would anyway
+  }
   return set(key, entry, answerStore());
 }
 
@@ -56,6 +77,7 @@ export async function dropOtherPartitions(partition: string): Promise<void> {
 }
 
 /** Empties the whole answer cache. */
-export function clearAnswerCache(): Promise<void> {
-  return clear(answerStore());
+export async function clearAnswerCache(): Promise<void> {
+  await clear(answerStore());
+  localStorage.removeItem(keptMark);
 }
