@@ -32,4 +32,23 @@ describe('quietMoment', () => {
     await waited;
     expect(quiet).toBe(true);
   });
+
+  it('wakes those who wait in the order they began, also one who began while a call was out', async () => {
+    const idleCallbacks: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (callback: () => void) => idleCallbacks.push(callback));
+    const woken: string[] = [];
+    const first = quietMoment().then(() => woken.push('first'));
+    await vi.waitFor(() => expect(idleCallbacks).toHaveLength(1));
+    // A call goes out before the first one's idle moment comes, and the second begins to wait.
+    let answer: () => void = () => {};
+    const call = countCall(new Promise<void>((resolve) => (answer = resolve)));
+    idleCallbacks[0]!();
+    const second = quietMoment().then(() => woken.push('second'));
+    answer();
+    await call;
+    await vi.waitFor(() => expect(idleCallbacks.length).toBeGreaterThan(1));
+    for (const callback of idleCallbacks.slice(1)) callback();
+    await Promise.all([first, second]);
+    expect(woken).toEqual(['first', 'second']);
+  });
 });

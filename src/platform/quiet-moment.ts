@@ -7,10 +7,21 @@ export const idle = () =>
     else setTimeout(resolve, 50);
   });
 
-/** Settles in a quiet moment: no server call out (the shown screen's, a tap's) and the main thread idle. */
-export async function quietMoment(): Promise<void> {
+let next: Promise<void> | null = null;
+
+async function waitForQuiet(): Promise<void> {
   do {
     await whenNoCallsOut();
     await idle();
   } while (hasCallsOut());
+}
+
+/**
+ * Settles in a quiet moment: no server call out (the shown screen's, a tap's) and the main thread idle.
+ * Everyone waiting meanwhile shares that moment and is woken in the order they began to wait, so work
+ * asked for first also runs first.
+ */
+export function quietMoment(): Promise<void> {
+  next ??= waitForQuiet().finally(() => (next = null));
+  return next;
 }
