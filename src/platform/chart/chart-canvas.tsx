@@ -1,5 +1,12 @@
 import { Chart, type ChartConfiguration, type ChartType } from 'chart.js';
 import { useEffect, useRef } from 'react';
+import { afterPaint } from '../after-paint';
+
+function lay<T extends ChartType>(chart: Chart<T>, config: ChartConfiguration<T>): void {
+  chart.data = config.data;
+  if (config.options) chart.options = config.options;
+  chart.update();
+}
 
 /**
  * A Chart.js chart filling its box. The chart is made once; a new configuration's data and options are
@@ -9,25 +16,31 @@ import { useEffect, useRef } from 'react';
 export function ChartCanvas<T extends ChartType>({ config }: { config: ChartConfiguration<T> }) {
   const canvas = useRef<HTMLCanvasElement>(null);
   const chart = useRef<Chart<T> | null>(null);
+  const latest = useRef(config);
+  const filled = useRef(false);
 
   useEffect(() => {
-    const current = chart.current;
-    if (current) {
-      current.data = config.data;
-      if (config.options) current.options = config.options;
-      current.update();
-      return;
-    }
-    chart.current = new Chart(canvas.current!, config);
+    latest.current = config;
+    if (chart.current && filled.current) lay(chart.current, config);
   }, [config]);
 
-  useEffect(
-    () => () => {
+  // Setting Chart.js up and giving it its first data each take a long task on a slow phone, so each runs
+  // in a task of its own after a paint, apart from the render of the page around the chart. The sections
+  // grow in from nothing either way, so the chart looks the same.
+  useEffect(() => {
+    let stop = afterPaint(() => {
+      chart.current = new Chart(canvas.current!, { ...latest.current, data: { datasets: [] } });
+      stop = afterPaint(() => {
+        filled.current = true;
+        if (chart.current) lay(chart.current, latest.current);
+      });
+    });
+    return () => {
+      stop();
       chart.current?.destroy();
       chart.current = null;
-    },
-    [],
-  );
+    };
+  }, []);
 
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%' }}>
