@@ -70,7 +70,8 @@ function startHostProcess(
     simPort: null,
     stdout: '',
     stderr: '',
-    exitCode: new Promise((resolve) => child.on('exit', (code) => resolve(code))),
+    // Once its output is all read too: the process may end before the last of it arrives.
+    exitCode: new Promise((resolve) => child.on('close', (code) => resolve(code))),
   };
   return new Promise((resolve) => {
     child.stdout!.on('data', (chunk: Buffer) => {
