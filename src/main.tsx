@@ -34,7 +34,10 @@ const prepare = retryOnFailure(async () => {
   Routes.init();
 });
 
-/** The host's runtime settings, in the page or asked for: the first screen shows without them, its requests wait for them. */
+/**
+ * The host's runtime settings, in the page or asked for: the first screen shows without them, its
+ * requests wait for them.
+ */
 const configure = retryOnFailure(async () => Global.init(await readRuntimeSettings()));
 
 let appRoot: Root | null = null;

@@ -65,12 +65,12 @@ const writtenBy = new Map<string, number>();
 /**
  * Answers a GET from the store while the server's headers allow it (a private cache), revalidates
  * otherwise, and stores successful cacheable answers. Failures pass through and are never answered
- * from the store. `keyOf` gives the call's store key in the
- * partition of the login that sends it, or null when that login has no partition and nothing is
- * cached. While the store holds nothing the call goes out at once, without waiting for its key or
- * opening the store. An answer that arrives when `loginLasts` says that login has ended is handed
- * on but never stored. Answers can arrive out of order: one of a request sent before the request
- * that last wrote the entry is handed on but never written over the newer one.
+ * from the store. `keyOf` gives the call's store key in the partition of the login that sends it, or
+ * null when that login has no partition and nothing is cached. While the store holds nothing the call
+ * goes out at once, without waiting for its key or opening the store. An answer that arrives when
+ * `loginLasts` says that login has ended is handed on but never stored. Answers can arrive out of
+ * order: one of a request sent before the request that last wrote the entry is handed on but never
+ * written over the newer one.
  */
 export async function sendWithCache(
   call: HttpCall,

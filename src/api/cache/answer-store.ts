@@ -20,9 +20,18 @@ function answerStore(): UseStore {
 /**
  * Set before the first answer is written and taken away once the store is emptied, so a call can tell
  * without opening the store that it holds nothing. A lost mark only costs a stored answer, never
- * serves a wrong one.
+ * serves a wrong one; without local storage every call looks into the store, as it would anyway.
  */
 const keptMark = `${Global.tempDirectory}.kept`;
+
+function markKept(kept: boolean): void {
+  try {
+    if (kept) localStorage.setItem(keptMark, '1');
+    else localStorage.removeItem(keptMark);
+  } catch {
+    // the mark stays as it was
+  }
+}
 
 /** False only when no answer was written since the store was last emptied. */
 export function storeMayHoldAnswers(): boolean {
@@ -38,11 +47,7 @@ export function readStoredAnswer(key: string): Promise<StoredAnswer | undefined>
 }
 
 export function writeStoredAnswer(key: string, entry: StoredAnswer): Promise<void> {
-  try {
-    localStorage.setItem(keptMark, '1');
-  } catch {
-    // without the mark every call looks into the store, as it would anyway
-  }
+  markKept(true);
   return set(key, entry, answerStore());
 }
 
@@ -79,5 +84,5 @@ export async function dropOtherPartitions(partition: string): Promise<void> {
 /** Empties the whole answer cache. */
 export async function clearAnswerCache(): Promise<void> {
   await clear(answerStore());
-  localStorage.removeItem(keptMark);
+  markKept(false);
 }
