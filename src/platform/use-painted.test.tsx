@@ -2,6 +2,12 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { usePainted } from './use-painted';
 
+function Steps() {
+  const bar = usePainted();
+  const body = usePainted(bar);
+  return <p>{body ? '正文' : bar ? '标签' : '框架'}</p>;
+}
+
 function Screen() {
   const painted = usePainted();
   return (
@@ -24,5 +30,17 @@ describe('usePainted', () => {
     expect(screen.queryByText('内容')).toBeNull();
     await act(() => vi.runAllTimers());
     expect(screen.getByText('内容')).toBeTruthy();
+  });
+
+  it('starts waiting for its own frame only once the step before it has been painted', async () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'setTimeout'] });
+    render(<Steps />);
+    expect(screen.getByText('框架')).toBeTruthy();
+    await act(() => vi.advanceTimersToNextFrame());
+    await act(() => vi.runOnlyPendingTimers());
+    expect(screen.getByText('标签')).toBeTruthy();
+    await act(() => vi.advanceTimersToNextFrame());
+    await act(() => vi.runOnlyPendingTimers());
+    expect(screen.getByText('正文')).toBeTruthy();
   });
 });

@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { useLayoutEffect, type ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Cubit } from '../bloc/cubit';
 import { useBlocListener } from '../bloc/use-bloc-listener';
@@ -240,6 +240,21 @@ describe('AppNavigator', () => {
     act(() => void key.current!.push(pageRoute(<p>above</p>)));
     expect(screen.getByText('below covered')).toBeTruthy();
     expect(builds).toEqual({ route: before.route, top: before.top + 1 });
+  });
+
+  it('makes the screen below inert after the covering route has first shown, and live again as it closes', () => {
+    const { navigator } = start();
+    const home = screen.getByText('home on top').closest<HTMLElement>('[tabindex="-1"]')!;
+    const homeInert: boolean[] = [];
+    function Above() {
+      useLayoutEffect(() => void homeInert.push(home.hasAttribute('inert')), []);
+      return <Closer label="close" value={undefined} />;
+    }
+    act(() => void navigator.push(sheetRoute(<Above />)));
+    expect(homeInert).toEqual([false]);
+    expect(home.hasAttribute('inert')).toBe(true);
+    fireEvent.click(screen.getByText('close'));
+    expect(home.hasAttribute('inert')).toBe(false);
   });
 
   it('opens a lazy screen once its code is here, and leaves the stack as it was when the code fails', async () => {

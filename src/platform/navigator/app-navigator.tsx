@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactN
 import { NavigatorController, type RouteBuilder, type RouteGenerator } from './navigator-controller';
 import type { NavigatorKey } from './navigator-key';
 import { focusLost } from './focus-lost';
+import { useCoveredInert } from './use-covered-inert';
 import { isFullPage } from './route';
 import { NavigatorContext } from './navigator-context';
 import { RouteContext } from './route-context';
@@ -73,6 +74,8 @@ export function AppNavigator({
     if (topId === 0) queueMicrotask(() => focusLost() && homeRef.current?.focus({ preventScroll: true }));
   }, [topId]);
 
+  const homeInert = useCoveredInert(topId !== 0);
+
   const homeScope = useMemo(
     () => ({ controller, id: 0, alone: false, settings: homeSettings }),
     [controller],
@@ -93,7 +96,7 @@ export function AppNavigator({
                 overflowY: 'auto',
                 visibility: coveredBelow(-1) ? 'hidden' : undefined,
               }}
-              inert={topId !== 0}
+              inert={homeInert}
               aria-hidden={coveredBelow(-1) || undefined}
             >
               <ScreenErrorBoundary>{home}</ScreenErrorBoundary>

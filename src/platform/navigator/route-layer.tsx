@@ -9,6 +9,7 @@ import {
 } from 'react';
 import type { NavigatorController, RouteEntry } from './navigator-controller';
 import { focusLost } from './focus-lost';
+import { useCoveredInert } from './use-covered-inert';
 import { RouteContext } from './route-context';
 import { RouteTopContext } from './route-top-context';
 import { ScreenErrorBoundary } from './screen-error-boundary';
@@ -61,6 +62,8 @@ export function RouteLayer({ controller, entry, isTop, covered, zIndex }: RouteL
   const [opener] = useState(() => document.activeElement);
   const { id, route, phase, alone } = entry;
   useDialogName(dialogRef);
+  // A closing route is inert at once: the focus it holds is lost and goes to the route below.
+  const inert = useCoveredInert(!isTop) || phase === 'leaving';
 
   useLayoutEffect(() => {
     // Lay the start position out before moving on, so the browser runs the transition.
@@ -164,7 +167,7 @@ export function RouteLayer({ controller, entry, isTop, covered, zIndex }: RouteL
       <RouteTopContext.Provider value={isTop}>
         <div
           style={{ ...fill, zIndex, visibility: covered ? 'hidden' : undefined }}
-          inert={!isTop}
+          inert={inert}
           aria-hidden={covered || undefined}
           data-route-kind={route.kind}
         >

@@ -42,8 +42,9 @@ export function TransactionChart({ account, startDate, endDate }: TransactionCha
   const [visited, setVisited] = useState(() => new Set([0]));
   const [, redraw] = useState(0);
   // The frame of the tap holds the bar and its back button only, while the page still stands off the
-  // screen; the tabs, the range and the body follow in a render that yields to the frames.
+  // screen; the tabs and the range follow, then the body, each in a render that yields to the frames.
   const painted = useDeferredValue(usePainted());
+  const bodyPainted = useDeferredValue(usePainted(painted));
 
   const show = (index: number) => {
     setShown(index);
@@ -84,7 +85,7 @@ export function TransactionChart({ account, startDate, endDate }: TransactionCha
           <div className="chart-body">
             {[<ExpenseTab key="expense" />, <IncomeTab key="income" />].map(
               (tab, index) =>
-                painted &&
+                bodyPainted &&
                 visited.has(index) && (
                   <div key={index} hidden={index !== shown} className="chart-page" aria-label={tabs[index]}>
                     {tab}
