@@ -9,3 +9,19 @@ export function afterPaint(action: () => void): () => void {
     clearTimeout(timer);
   };
 }
+
+/**
+ * As `afterPaint`, but only once nothing else waits for the main thread (a render, an answer), so a long
+ * `action` does not land in one frame with other long work; at the latest after `limit` ms.
+ */
+export function afterPaintWhenIdle(action: () => void, limit = 300): () => void {
+  if (!('requestIdleCallback' in window)) return afterPaint(action);
+  let idle = 0;
+  const frame = requestAnimationFrame(() => {
+    idle = requestIdleCallback(action, { timeout: limit });
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    cancelIdleCallback(idle);
+  };
+}

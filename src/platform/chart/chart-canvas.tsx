@@ -1,6 +1,6 @@
 import { Chart, type ChartConfiguration, type ChartType } from 'chart.js';
 import { useEffect, useRef } from 'react';
-import { afterPaint } from '../after-paint';
+import { afterPaintWhenIdle } from '../after-paint';
 
 function lay<T extends ChartType>(chart: Chart<T>, config: ChartConfiguration<T>): void {
   chart.data = config.data;
@@ -25,12 +25,12 @@ export function ChartCanvas<T extends ChartType>({ config }: { config: ChartConf
   }, [config]);
 
   // Setting Chart.js up and giving it its first data each take a long task on a slow phone, so each runs
-  // in a task of its own after a paint, apart from the render of the page around the chart. The sections
-  // grow in from nothing either way, so the chart looks the same.
+  // in a task of its own after a paint, once the render of the page around the chart and the other
+  // answers are done with. The sections grow in from nothing either way, so the chart looks the same.
   useEffect(() => {
-    let stop = afterPaint(() => {
+    let stop = afterPaintWhenIdle(() => {
       chart.current = new Chart(canvas.current!, { ...latest.current, data: { datasets: [] } });
-      stop = afterPaint(() => {
+      stop = afterPaintWhenIdle(() => {
         filled.current = true;
         if (chart.current) lay(chart.current, latest.current);
       });
