@@ -139,21 +139,36 @@ test.describe('the app follows the ledger the server holds', () => {
     await expectEditOfFamilyLedger(page);
   });
 
-  test('a refusal of the deleted current ledger makes way for the one the server holds, without a pull', async ({
-    page,
-    trial,
-  }) => {
-    const { other, id } = await ownerOnTwoDevices(page, trial);
-    expect((await other.call('DELETE', `/account/${id}`)).status).toBe(200);
+  // The refusal's own toast and the switch's come close together, and the first toast fetches the
+  // toast's code: on a slow link both wait for it, and the later word must be the one left showing.
+  for (const { link, codeDelay } of [
+    { link: '', codeDelay: 0 },
+    { link: ', on a link slow to bring the toast', codeDelay: 800 },
+  ])
+    test(`a refusal of the deleted current ledger makes way for the one the server holds, without a pull${link}`, async ({
+      page,
+      trial,
+    }) => {
+      const { other, id } = await ownerOnTwoDevices(page, trial);
+      expect((await other.call('DELETE', `/account/${id}`)).status).toBe(200);
+      if (codeDelay > 0)
+        await page.route(/\/assets\/toast-[^/]*\.js$/, async (route) => {
+          await new Promise((resolve) => setTimeout(resolve, codeDelay));
+          await route.fallback();
+        });
 
-    // The edit screen opens for the ledger that is gone; its categories are refused.
-    await openNewTransaction(page);
-    await expect(toast(page, '当前账本已不存在，已切换到“家庭账本”')).toBeVisible();
-    await page.goBack();
-    const pills = homeShortcuts(page);
-    await expect(pills.getByRole('button', { name: '家庭账本' })).toBeVisible();
-    await expect(home(page)).not.toContainText('日常账本');
+      // The edit screen opens for the ledger that is gone; its categories are refused.
+      await openNewTransaction(page);
+      const switched = toast(page, '当前账本已不存在，已切换到“家庭账本”');
+      await expect(switched).toBeVisible();
+      // Still the switch's word a moment later: no earlier toast has come over it.
+      await page.waitForTimeout(300);
+      await expect(switched).toBeVisible();
+      await page.goBack();
+      const pills = homeShortcuts(page);
+      await expect(pills.getByRole('button', { name: '家庭账本' })).toBeVisible();
+      await expect(home(page)).not.toContainText('日常账本');
 
-    await expectEditOfFamilyLedger(page);
-  });
+      await expectEditOfFamilyLedger(page);
+    });
 });
