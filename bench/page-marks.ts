@@ -1,6 +1,8 @@
 // What a page marks on its own clock for the slow-phone bench: taps, frames, the relay calls it makes and
 // answers it gets, and the first moment each watched element shows. Installed as an init script, so it
-// sees the page from its first byte.
+// sees the page from its first byte. The page tells when a watched element has shown through a binding:
+// waiting runs nothing in the page, as Playwright's own page script, evaluated on the first call after a
+// navigation, is a long task that would land in the middle of what is measured.
 import type { Page } from '@playwright/test';
 
 /** An element to watch for: the first match of `selector` that is laid out, holding `text` if given. */
@@ -23,6 +25,8 @@ export interface Marks {
 interface BenchWindow {
   benchMarks: Marks;
   benchForget(names: string[]): void;
+  /** The binding: a watched element has shown, and a frame has begun since. An empty name: a new page. */
+  benchShown(name: string): void;
 }
 
 /** Runs in the page before its own scripts. */
@@ -45,13 +49,24 @@ function markPage(watches: Watch[]): void {
   };
   const bench = window as unknown as BenchWindow;
   bench.benchMarks = marks;
+  const told = new Set<string>();
   bench.benchForget = (names) => {
-    for (const name of names) delete marks.seen[name];
+    for (const name of names) {
+      delete marks.seen[name];
+      told.delete(name);
+    }
     answered.clear();
   };
+  bench.benchShown('');
   new MutationObserver(check).observe(document, { childList: true, subtree: true, characterData: true });
   const tick = () => {
-    marks.frames.push(performance.now());
+    const frame = performance.now();
+    marks.frames.push(frame);
+    for (const [name, at] of Object.entries(marks.seen))
+      if (at <= frame && !told.has(name)) {
+        told.add(name);
+        bench.benchShown(name);
+      }
     check();
     requestAnimationFrame(tick);
   };
@@ -74,24 +89,47 @@ function markPage(watches: Watch[]): void {
   };
 }
 
-export const installMarks = (page: Page, watches: Watch[]) => page.addInitScript(markPage, watches);
+interface Shown {
+  names: Set<string>;
+  waiting: Map<string, () => void>;
+}
+
+const shownIn = new WeakMap<Page, Shown>();
+
+export async function installMarks(page: Page, watches: Watch[]): Promise<void> {
+  const shown: Shown = { names: new Set(), waiting: new Map() };
+  shownIn.set(page, shown);
+  await page.exposeBinding('benchShown', (_source, name: string) => {
+    if (name === '') shown.names.clear();
+    else shown.names.add(name);
+    shown.waiting.get(name)?.();
+  });
+  await page.addInitScript(markPage, watches);
+}
 
 export const readMarks = (page: Page) => page.evaluate(() => (window as unknown as BenchWindow).benchMarks);
 
-export const forget = (page: Page, names: string[]) =>
-  page.evaluate((list) => (window as unknown as BenchWindow).benchForget(list), names);
+export async function forget(page: Page, names: string[]): Promise<void> {
+  for (const name of names) shownIn.get(page)?.names.delete(name);
+  await page.evaluate((list) => (window as unknown as BenchWindow).benchForget(list), names);
+}
+
+function whenShown(page: Page, name: string, timeout: number): Promise<void> {
+  const shown = shownIn.get(page)!;
+  if (shown.names.has(name)) return Promise.resolve();
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`${name} did not show within ${timeout} ms`)), timeout);
+    shown.waiting.set(name, () => {
+      clearTimeout(timer);
+      shown.waiting.delete(name);
+      resolve();
+    });
+  });
+}
 
 /** Waits until the watched element has shown, and gives the first frame from then on. */
 export async function shownAt(page: Page, name: string, timeout = 60_000): Promise<number> {
-  await page.waitForFunction(
-    (watched) => watched in (window as unknown as BenchWindow).benchMarks.seen,
-    name,
-    { timeout, polling: 50 },
-  );
-  // One frame more, so the frame that paints it has run.
-  await page.evaluate(
-    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
-  );
+  await whenShown(page, name, timeout);
   const marks = await readMarks(page);
   const seen = marks.seen[name];
   return marks.frames.find((frame) => frame >= seen) ?? seen;
