@@ -53,12 +53,23 @@ type Figures = Map<string, number[]>;
 const put = (figures: Figures, name: string, value: number) =>
   figures.set(name, [...(figures.get(name) ?? []), value]);
 
-async function phone(bench: BenchBrowser, baseURL: string): Promise<{ page: Page; context: BrowserContext }> {
+/**
+ * A fresh phone watching for the elements named: the page checks for each on every frame and change
+ * until it shows, so a round watches only for its own.
+ */
+async function phone(
+  bench: BenchBrowser,
+  baseURL: string,
+  watched: string[],
+): Promise<{ page: Page; context: BrowserContext }> {
   const page = await bench.newPage();
   const context = page.context();
   await page.close();
   const fresh = await context.newPage();
-  await installMarks(fresh, watches);
+  await installMarks(
+    fresh,
+    watches.filter((watch) => watched.includes(watch.name)),
+  );
   await fresh.goto(`${baseURL}/settings`);
   return { page: fresh, context };
 }
@@ -85,7 +96,7 @@ async function back(page: Page, screen: string): Promise<void> {
 }
 
 async function floorRound(bench: BenchBrowser, floorURL: string, figures: Figures): Promise<void> {
-  const { page, context } = await phone(bench, floorURL);
+  const { page, context } = await phone(bench, floorURL, ['floor', 'floorTaken', 'floorAnswer']);
   const cdp = await throttle(page);
   await page.goto(floorURL);
   put(figures, 'cold', await shownAt(page, 'floor'));
@@ -112,7 +123,14 @@ async function floorRound(bench: BenchBrowser, floorURL: string, figures: Figure
 
 /** A new guest on a cold phone: the login, guest mode, the home, its taps, and reloads. */
 async function guestRound(bench: BenchBrowser, figures: Figures): Promise<void> {
-  const { page, context } = await phone(bench, bench.trial.host.url);
+  const { page, context } = await phone(bench, bench.trial.host.url, [
+    'login',
+    'home',
+    'flow',
+    'detail',
+    'chart',
+    'edit',
+  ]);
   const cdp = await throttle(page);
   await page.goto('/');
   put(figures, 'cold', await shownAt(page, 'login'));
@@ -159,7 +177,11 @@ async function dataRound(
   user: SeedUser,
   opens: 'flow' | 'chart',
 ): Promise<void> {
-  const { page, context } = await phone(bench, bench.trial.host.url);
+  const { page, context } = await phone(
+    bench,
+    bench.trial.host.url,
+    opens === 'flow' ? ['flow'] : ['chart', 'chartDrawn'],
+  );
   await logIn(page, bench.trial, user);
   await page.locator('[data-screen="Home"] canvas').waitFor();
   await throttle(page);
