@@ -12,7 +12,7 @@ import { removeSplash } from './platform/splash';
 import { startPlatform } from './platform/start-platform';
 import { prefetchScreens } from './routes/lazy-screens';
 import { Routes } from './routes/routes';
-import { retryOnFailure } from './util/retry-on-failure';
+import { retryOnFailure } from './platform/retry-on-failure';
 import { SharedPreferencesCache } from './util/shared-preferences-cache';
 import { StartFailure } from './view/start/start-failure';
 

@@ -1,4 +1,5 @@
 import type { ToastShowProps } from 'antd-mobile/es/components/toast';
+import { retryOnFailure } from './retry-on-failure';
 import './toast.css';
 
 const shownFor = 2000;
@@ -22,22 +23,13 @@ function showPlain({ content, maskClassName }: ToastShowProps): void {
   setTimeout(() => mask.remove(), shownFor);
 }
 
-type ToastModule = typeof import('antd-mobile/es/components/toast');
-let loading: Promise<ToastModule> | null = null;
-
 /**
  * The toast's code comes with the first toast, not with the first screen. Every toast waits on one
  * promise, so toasts asked for while it loads show in the order they were asked and the last one
  * stays; separate imports of one module can settle in either order. A failed load is tried again by
  * the next toast.
  */
-function toastCode(): Promise<ToastModule> {
-  loading ??= import('antd-mobile/es/components/toast').catch((error: unknown) => {
-    loading = null;
-    throw error;
-  });
-  return loading;
-}
+const toastCode = retryOnFailure(() => import('antd-mobile/es/components/toast'));
 
 function show(props: ToastShowProps): void {
   // Handled outside the import, so a failed fetch of its styles is handled too.
